@@ -1,0 +1,46 @@
+import type { EndpointKey } from '../src/common/endpoints'
+import type { Core, User } from './model'
+
+export interface Envelope {
+  code: number | string
+  msg: string
+  data: unknown
+}
+
+export interface Ctx {
+  params: Record<string, unknown>
+  method: 'GET' | 'POST'
+  user: User | null
+  core: Core
+  now: number
+}
+
+export type Handler = (ctx: Ctx) => Envelope
+
+/** One area of the model: its own state, seeded on every start and reset, and its handlers. */
+export interface Area {
+  name: string
+  reset(core: Core): void
+  handlers: Partial<Record<EndpointKey, Handler>>
+}
+
+export function ok(data: unknown = null, msg = '操作成功'): Envelope {
+  return { code: 1, msg, data }
+}
+
+export function fail(msg: string, code: number = 0): Envelope {
+  return { code, msg, data: null }
+}
+
+export const needLogin: Envelope = { code: 401, msg: '请先登录', data: null }
+
+/** Runs the handler only with a session. */
+export function withUser(fn: (ctx: Ctx & { user: User }) => Envelope): Handler {
+  return (ctx) => (ctx.user ? fn(ctx as Ctx & { user: User }) : needLogin)
+}
+
+/** A parameter as text, "" when absent. */
+export function text(params: Record<string, unknown>, key: string): string {
+  const value = params[key]
+  return value === undefined || value === null ? '' : String(value)
+}

@@ -1,0 +1,7 @@
+import type { Area } from '../area'
+
+export const health: Area = {
+  name: 'health',
+  reset() {},
+  handlers: {},
+}

@@ -1,0 +1,7 @@
+import type { Area } from '../area'
+
+export const sport: Area = {
+  name: 'sport',
+  reset() {},
+  handlers: {},
+}

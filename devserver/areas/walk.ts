@@ -1,0 +1,7 @@
+import type { Area } from '../area'
+
+export const walk: Area = {
+  name: 'walk',
+  reset() {},
+  handlers: {},
+}

@@ -1,0 +1,7 @@
+import type { Area } from '../area'
+
+export const wallet: Area = {
+  name: 'wallet',
+  reset() {},
+  handlers: {},
+}

@@ -1,0 +1,23 @@
+import { onLoad, onUnload } from '../platform/lifecycle'
+import { bus } from '../platform/events'
+
+/** The app's global events; listeners never rely on a payload. */
+export const globalEvents = ['login', 'upHome', 'loginOut', 'upSport', 'upUsper'] as const
+export type GlobalEvent = (typeof globalEvents)[number]
+
+export function emitEvent(name: GlobalEvent): void {
+  bus.emit(name)
+}
+
+/** Adds the page's listeners when it loads and removes them by name when it unloads. */
+export function useGlobalEvents(handlers: Partial<Record<GlobalEvent, () => void>>): void {
+  const names = Object.keys(handlers) as GlobalEvent[]
+  onLoad(() => {
+    for (const name of names) bus.on(name, () => handlers[name]!())
+  })
+  onUnload(() => {
+    for (const name of names) bus.off(name)
+  })
+}
+
+export { bus }

@@ -1,0 +1,13 @@
+export type AdvertOutcome = 'completed' | 'closed' | 'failed'
+
+export interface Adverts {
+  /** Shows a rewarded advert full screen and tells how it ended. */
+  showRewarded(options: { accountId: string }): Promise<AdvertOutcome>
+}
+
+export const browserAdverts: Adverts = {
+  async showRewarded(options) {
+    const { playRewardedAdvert } = await import('./advert/play')
+    return playRewardedAdvert(options)
+  },
+}

@@ -1,0 +1,34 @@
+import { inject, type InjectionKey } from 'vue'
+import type { BackPressHandler, HookName, PageEntry } from './stack'
+import type { PageQuery } from './url'
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+
+function register(name: HookName, fn: (...args: never[]) => unknown): void {
+  const entry = inject(PAGE_KEY, null)
+  if (!entry) {
+    console.error(`[page] on${name} called outside a page`)
+    return
+  }
+  entry.hooks[name].push(fn as never)
+}
+
+/** The page this component belongs to. */
+export function usePage(): PageEntry | null {
+  return inject(PAGE_KEY, null)
+}
+
+/** Runs once when the page opens, with its decoded query, before the first show. */
+export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
+/** Runs each time the page becomes the top page. */
+export const onShow = (fn: () => void) => register('show', fn)
+/** Runs each time another page covers this one, or its tab is left. */
+export const onHide = (fn: () => void) => register('hide', fn)
+/** Runs once when the page closes; dispose listeners and timers here. */
+export const onUnload = (fn: () => void) => register('unload', fn)
+/** Runs when the user pulls the page down; end it with `stopPullDownRefresh`. */
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+/** Runs once per arrival near the bottom of the page's scroll. */
+export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
+/** Runs on the back key or a swipe back; return true to keep the page. */
+export const onBackPress = (fn: BackPressHandler) => register('backPress', fn)

@@ -1,0 +1,267 @@
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { findPage, globalWindow, isTabRoute, type PageConfig } from '../app.config'
+import { parseUrl, type PageQuery } from './url'
+import { mergeWindow, type AnimationType, type WindowSettings } from './window'
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'backPress'
+
+export type BackPressHandler = (event: { from: 'backbutton' | 'navigateBack' }) => boolean | void
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: PageQuery
+  /** The query text as opened, kept for the address bar. */
+  url: string
+  config: PageConfig
+  window: WindowSettings
+  isTab: boolean
+  component: Component | null
+  hooks: { [K in HookName]: ((arg: never) => unknown)[] }
+  animation: AnimationType
+  animationDuration: number
+  /** True once the page has finished coming in. */
+  settled: boolean
+  /** Set by the page when it asks for the pull-down indicator to close. */
+  refreshing: boolean
+  unloaded: boolean
+}
+
+export interface NavigateOptions {
+  animationType?: AnimationType
+  animationDuration?: number
+}
+
+/** What the stack needs of the view: load a page's component and wait until its setup ran. */
+export interface PageHost {
+  /** Loads the page's component. */
+  load(entry: PageEntry): Promise<Component>
+  /** Resolves once the page's setup has run, so its hooks are registered. */
+  mount(entry: PageEntry): Promise<void>
+  unmount(entry: PageEntry): void
+  changed(top: PageEntry | null): void
+}
+
+let nextId = 1
+
+/** The page stack: tab pages kept once created, and the pages pushed above the active tab. */
+export class PageStack {
+  readonly tabs = shallowReactive<PageEntry[]>([])
+  readonly stack = shallowReactive<PageEntry[]>([])
+  readonly state = shallowReactive<{ activeTab: PageEntry | null }>({ activeTab: null })
+  private queue: Promise<unknown> = Promise.resolve()
+
+  constructor(private host: PageHost) {}
+
+  top(): PageEntry | null {
+    return this.stack.at(-1) ?? this.state.activeTab
+  }
+
+  /** Every live page, bottom first: the kept tabs, then the pushed pages. */
+  layers(): PageEntry[] {
+    return [...this.tabs, ...this.stack]
+  }
+
+  navigateTo(url: string, options: NavigateOptions = {}): Promise<boolean> {
+    return this.run(async () => {
+      const target = this.resolve(url)
+      if (!target) return false
+      if (target.isTab) return this.doSwitchTab(target.route)
+      const below = this.top()
+      const entry = this.create(url, target.config, target.query, options)
+      entry.component = markRaw(await this.host.load(entry))
+      this.stack.push(entry)
+      await this.host.mount(entry)
+      fire(entry, 'load', entry.query)
+      if (below) fire(below, 'hide')
+      fire(entry, 'show')
+      this.host.changed(this.top())
+      return true
+    })
+  }
+
+  navigateBack(delta = 1): Promise<boolean> {
+    return this.run(async () => {
+      const count = Math.min(Math.max(1, delta), this.stack.length)
+      if (count === 0) return false
+      for (let i = 0; i < count; i++) this.close(this.stack.at(-1)!)
+      const top = this.top()
+      if (top) fire(top, 'show')
+      this.host.changed(top)
+      return true
+    })
+  }
+
+  redirectTo(url: string): Promise<boolean> {
+    return this.run(async () => {
+      const target = this.resolve(url)
+      if (!target) return false
+      if (target.isTab) return this.doSwitchTab(target.route)
+      const entry = this.create(url, target.config, target.query, { animationType: 'none' })
+      entry.component = markRaw(await this.host.load(entry))
+      const old = this.stack.at(-1)
+      if (old) this.close(old)
+      this.stack.push(entry)
+      await this.host.mount(entry)
+      fire(entry, 'load', entry.query)
+      fire(entry, 'show')
+      this.host.changed(this.top())
+      return true
+    })
+  }
+
+  switchTab(route: string): Promise<boolean> {
+    return this.run(async () => {
+      const target = this.resolve(route)
+      if (!target) return false
+      if (!target.isTab) {
+        console.error(`[router] switchTab needs a tab page, got "${target.route}"`)
+        return false
+      }
+      return this.doSwitchTab(target.route)
+    })
+  }
+
+  reLaunch(url: string): Promise<boolean> {
+    return this.run(async () => {
+      const target = this.resolve(url)
+      if (!target) return false
+      // Every old page unloads, top down, before the new one loads.
+      const component = markRaw(await this.host.load(this.create(url, target.config, target.query, {})))
+      for (const entry of [...this.stack].reverse()) this.close(entry)
+      for (const entry of [...this.tabs].reverse()) this.close(entry)
+      this.state.activeTab = null
+      const entry = this.create(url, target.config, target.query, { animationType: 'none' })
+      entry.component = component
+      if (target.isTab) {
+        this.tabs.push(entry)
+        this.state.activeTab = entry
+      } else {
+        this.stack.push(entry)
+      }
+      await this.host.mount(entry)
+      fire(entry, 'load', entry.query)
+      fire(entry, 'show')
+      this.host.changed(this.top())
+      return true
+    })
+  }
+
+  /** The hardware back key: the top page may veto it, else the top page closes. */
+  pressBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): Promise<boolean> {
+    const top = this.top()
+    if (!top) return Promise.resolve(false)
+    const vetoed = top.hooks.backPress.some((fn) => (fn as unknown as BackPressHandler)({ from }) === true)
+    if (vetoed || this.stack.length === 0) return Promise.resolve(false)
+    return this.navigateBack(1)
+  }
+
+  firePullDown(entry: PageEntry): void {
+    entry.refreshing = true
+    fire(entry, 'pullDownRefresh')
+  }
+
+  endPullDown(entry: PageEntry): void {
+    entry.refreshing = false
+  }
+
+  /** The page has finished coming in: pages beneath it may hide. */
+  settle(entry: PageEntry): void {
+    entry.settled = true
+  }
+
+  fireReachBottom(entry: PageEntry): void {
+    fire(entry, 'reachBottom')
+  }
+
+  private async doSwitchTab(route: string): Promise<boolean> {
+    const closed = this.stack.length
+    for (const entry of [...this.stack].reverse()) this.close(entry)
+    const current = this.state.activeTab
+    if (current?.route === route) {
+      if (closed) fire(current, 'show')
+      this.host.changed(current)
+      return true
+    }
+    if (current) fire(current, 'hide')
+    let tab = this.tabs.find((t) => t.route === route)
+    if (tab) {
+      this.state.activeTab = tab
+      fire(tab, 'show')
+    } else {
+      tab = this.create(route, findPage(route)!, {}, { animationType: 'none' })
+      tab.component = markRaw(await this.host.load(tab))
+      this.tabs.push(tab)
+      this.state.activeTab = tab
+      await this.host.mount(tab)
+      fire(tab, 'load', {})
+      fire(tab, 'show')
+    }
+    this.host.changed(this.top())
+    return true
+  }
+
+  private close(entry: PageEntry): void {
+    fire(entry, 'unload')
+    entry.unloaded = true
+    const list = entry.isTab ? this.tabs : this.stack
+    const at = list.indexOf(entry)
+    if (at >= 0) list.splice(at, 1)
+    if (this.state.activeTab === entry) this.state.activeTab = null
+    this.host.unmount(entry)
+  }
+
+  private resolve(url: string): { route: string; query: PageQuery; config: PageConfig; isTab: boolean } | null {
+    const { route, query } = parseUrl(url)
+    const config = findPage(route)
+    if (!config) {
+      console.error(`[router] no page for "${url}"`)
+      return null
+    }
+    return { route, query, config, isTab: isTabRoute(route) }
+  }
+
+  private create(url: string, config: PageConfig, query: PageQuery, options: NavigateOptions): PageEntry {
+    const window = mergeWindow(globalWindow, config.window)
+    return shallowReactive({
+      id: nextId++,
+      route: config.route,
+      query,
+      url: url.startsWith('/') ? url : '/' + url,
+      config: markRaw(config),
+      window,
+      isTab: isTabRoute(config.route),
+      component: null,
+      hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [] },
+      animation: options.animationType ?? window.animationType,
+      animationDuration: options.animationDuration ?? window.animationDuration,
+      settled: false,
+      refreshing: false,
+      unloaded: false,
+    })
+  }
+
+  /** Navigations run one after another, in the order they were asked for. */
+  private run<T>(op: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(op, op)
+    this.queue = next.catch(() => undefined)
+    return next
+  }
+}
+
+function fire(entry: PageEntry, hook: HookName, arg?: unknown): void {
+  for (const fn of [...entry.hooks[hook]]) {
+    try {
+      ;(fn as (a?: unknown) => unknown)(arg)
+    } catch (error) {
+      console.error(`[page ${entry.route}] ${hook} failed`, error)
+    }
+  }
+}

@@ -1,0 +1,100 @@
+import type { AdvertOutcome } from './ads'
+import type { HttpReply, HttpRequest } from './http'
+import { usePlatform, type Platform } from './index'
+import type { ModalOptions, ModalResult } from './modal'
+import type { OAuthOutcome } from './oauth'
+import { memoryStore } from './storage'
+
+/** Recording test doubles of every platform capability. */
+export function fakePlatform(options: { platform?: string; store?: Record<string, unknown> } = {}) {
+  const calls = {
+    toasts: [] as string[],
+    modals: [] as ModalOptions[],
+    copied: [] as string[],
+    requests: [] as HttpRequest[],
+    shared: [] as { service: string; imageUrl: string }[],
+    miniPrograms: [] as { service: string; id: string; path?: string; type?: number }[],
+    adverts: 0,
+    opened: [] as string[],
+  }
+  const script = {
+    modal: 'confirm' as ModalResult,
+    advert: 'completed' as AdvertOutcome,
+    oauth: { status: 'cancelled' } as OAuthOutcome,
+    /** Answers each HTTP request; by default a code-1 envelope with no data. */
+    http: (_req: HttpRequest): HttpReply | Promise<HttpReply> => ({
+      status: 200,
+      text: JSON.stringify({ code: 1, msg: 'ok', data: null }),
+    }),
+    services: [{ id: 'weixin', description: '微信' }],
+    platform: options.platform ?? 'android',
+  }
+  const store = memoryStore(options.store)
+  const fakes: Platform = {
+    store,
+    http: {
+      async request(req) {
+        calls.requests.push(req)
+        return script.http(req)
+      },
+      async upload(req) {
+        calls.requests.push({ url: req.url, method: 'POST', headers: req.headers })
+        return script.http({ url: req.url, method: 'POST', headers: req.headers })
+      },
+      async download() {
+        return { status: 200, blob: new Blob(['pkg']) }
+      },
+    },
+    toast: { show: (text) => void calls.toasts.push(text), hide: () => undefined },
+    modal: {
+      async show(opts) {
+        calls.modals.push(opts)
+        return script.modal
+      },
+    },
+    clipboard: {
+      async write(text) {
+        calls.copied.push(text)
+        return true
+      },
+    },
+    system: { platform: () => script.platform },
+    share: {
+      services: async () => script.services,
+      async shareImage(req) {
+        calls.shared.push(req)
+        return true
+      },
+      async openMiniProgram(service, id, path, type) {
+        calls.miniPrograms.push({ service, id, path, type })
+        return true
+      },
+    },
+    oauth: { login: async () => script.oauth },
+    ads: {
+      async showRewarded() {
+        calls.adverts++
+        return script.advert
+      },
+    },
+    images: { choose: async () => null },
+    runtime: {
+      version: () => '1.0.5',
+      install: async () => true,
+      restart: () => undefined,
+      quit: () => undefined,
+      openURL: (url) => {
+        calls.opened.push(url)
+        return true
+      },
+    },
+    notices: { record: [], show: () => undefined },
+  }
+  const restore = usePlatform(fakes)
+  return { calls, script, store, fakes, restore }
+}
+
+/** A reply envelope as the HTTP fake returns it. */
+export function envelope(code: unknown, data: unknown = null, msg = ''): HttpReply {
+  return { status: 200, text: JSON.stringify({ code, msg, data }) }
+}

@@ -1,0 +1,90 @@
+import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { cp, readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize } from 'node:path'
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+const staticDir = join(root, 'static')
+
+/** Turns `Nrpx` design units into a length proportional to the app column's width. */
+const rpx = {
+  postcssPlugin: 'rpx',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('rpx')) {
+      decl.value = decl.value.replace(/(-?(?:\d+\.?\d*|\.\d+))rpx\b/g, 'calc($1 * var(--rpx))')
+    }
+  },
+}
+
+const mime: Record<string, string> = {
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.woff2': 'font/woff2',
+}
+
+/** Serves `static/` at /static in development and copies it into the build. */
+function staticAssets(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'pedivo-static',
+    configResolved(config) {
+      outDir = config.build.outDir
+    },
+    configureServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0])
+        if (!path.startsWith('/static/')) return next()
+        const file = normalize(join(root, path))
+        if (!file.startsWith(staticDir)) return next()
+        try {
+          if (!(await stat(file)).isFile()) return next()
+          res.setHeader('Content-Type', mime[extname(file)] ?? 'application/octet-stream')
+          res.end(await readFile(file))
+        } catch {
+          next()
+        }
+      })
+    },
+    async closeBundle() {
+      await cp(staticDir, join(root, outDir, 'static'), { recursive: true })
+    },
+  }
+}
+
+/** Mounts the development server's API in `npm run dev`. */
+function devApi(): Plugin {
+  return {
+    name: 'pedivo-devserver',
+    apply: 'serve',
+    async configureServer(server) {
+      if (process.env.VITEST) return
+      const { createDevServer } = await server.ssrLoadModule('/devserver/app.ts')
+      const app = createDevServer({ control: process.env.PEDIVO_CONTROL === '1' })
+      server.middlewares.use((req, res, next) => app.handle(req, res, next))
+    },
+  }
+}
+
+export default defineConfig({
+  base: './',
+  publicDir: false,
+  plugins: [vue(), staticAssets(), devApi()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpx] } },
+  build: {
+    outDir: process.env.PEDIVO_OUT ?? 'dist',
+    emptyOutDir: true,
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    restoreMocks: true,
+  },
+})
