@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { keyOfPath, type EndpointKey } from '../src/common/endpoints'
 import { type Ctx, type Envelope } from './area'
 import { areas } from './areas'
-import { now, seedCore, type Core } from './model'
+import { newToken, now, seedCore, type Core } from './model'
 
 export interface ScriptedReply {
   code?: number | string
@@ -142,6 +142,11 @@ export function createDevServer(options: { control?: boolean } = {}): DevServer 
         }
         if (typeof input.advance === 'number') core.clockOffset += input.advance
         return sendJson(res, 200, { now: now(core) })
+      case 'session': {
+        const token = newToken()
+        core.sessions.set(token, Number(input.userId ?? 1))
+        return sendJson(res, 200, { token })
+      }
       case 'sms':
         // Tests read the last code texted to a number, as a person reads the console.
         return sendJson(res, 200, { code: core.smsCodes.get(String(input.mobile ?? url.searchParams.get('mobile'))) ?? '' })

@@ -28,6 +28,8 @@ export interface Core {
   nextUserId: number
   /** Milliseconds added to the real clock; tests move it. */
   clockOffset: number
+  /** Today's step count per user, which the walk tab and the step record both show. */
+  steps: Map<number, number>
 }
 
 export function seedCore(): Core {
@@ -52,7 +54,11 @@ export function seedCore(): Core {
     reccode: 'PD3M7X',
     money: 0,
   })
-  return { users, sessions: new Map(), ledger: [], smsCodes: new Map(), nextUserId: 3, clockOffset: 0 }
+  const steps = new Map<number, number>([
+    [1, 4321],
+    [2, 870],
+  ])
+  return { users, sessions: new Map(), ledger: [], smsCodes: new Map(), nextUserId: 3, clockOffset: 0, steps }
 }
 
 export function now(core: Core): number {
@@ -84,4 +90,8 @@ export function userByMobile(core: Core, mobile: string): User {
   }
   core.users.set(id, user)
   return user
+}
+
+export function stepsToday(core: Core, user: User): number {
+  return core.steps.get(user.id) ?? 0
 }

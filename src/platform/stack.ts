@@ -91,7 +91,7 @@ export class PageStack {
     return this.run(async () => {
       const count = Math.min(Math.max(1, delta), this.stack.length)
       if (count === 0) return false
-      for (let i = 0; i < count; i++) this.close(this.stack.at(-1)!)
+      for (let i = 0; i < count; i++) this.close(this.stack.at(-1)!, true)
       const top = this.top()
       if (top) fire(top, 'show')
       this.host.changed(top)
@@ -208,9 +208,13 @@ export class PageStack {
     return true
   }
 
-  private close(entry: PageEntry): void {
+  /** Ids of pages closed by going back, which slide out instead of vanishing. */
+  readonly slidOut = new Set<number>()
+
+  private close(entry: PageEntry, slide = false): void {
     fire(entry, 'unload')
     entry.unloaded = true
+    if (slide) this.slidOut.add(entry.id)
     const list = entry.isTab ? this.tabs : this.stack
     const at = list.indexOf(entry)
     if (at >= 0) list.splice(at, 1)

@@ -1,0 +1,7 @@
+import type { Area } from '../area'
+
+export const steps: Area = {
+  name: 'steps',
+  reset() {},
+  handlers: {},
+}

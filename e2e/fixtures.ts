@@ -1,0 +1,120 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+export interface ScriptedReply {
+  code?: number | string
+  msg?: string
+  data?: unknown
+  status?: number
+  raw?: string
+  delay?: number
+}
+
+export interface LoggedRequest {
+  key: string
+  method: string
+  params: Record<string, unknown>
+  token: boolean
+}
+
+/** The development server's control switch. */
+export class Control {
+  constructor(private readonly page: Page) {}
+
+  private async post(action: string, body: unknown = {}): Promise<unknown> {
+    const res = await this.page.request.post(`/__control/${action}`, { data: body })
+    expect(res.ok(), `control ${action}`).toBeTruthy()
+    return res.json()
+  }
+
+  reset(): Promise<unknown> {
+    return this.post('reset')
+  }
+
+  /** Scripts the next replies of an endpoint key. */
+  script(key: string, ...replies: ScriptedReply[]): Promise<unknown> {
+    return this.post('script', { key, replies })
+  }
+
+  async log(key?: string): Promise<LoggedRequest[]> {
+    const res = await this.page.request.get('/__control/log')
+    const all = (await res.json()) as LoggedRequest[]
+    return key ? all.filter((r) => r.key === key) : all
+  }
+
+  /** Sets the server's clock (a date text or ms) or moves it on by `advance` ms. */
+  clock(input: { now?: string | number; advance?: number }): Promise<unknown> {
+    return this.post('clock', input)
+  }
+
+  /** The SMS code last texted to a number, as the server's console shows it. */
+  async sms(mobile: string): Promise<string> {
+    const reply = (await this.post('sms', { mobile })) as { code: string }
+    return reply.code
+  }
+
+  /** A session for a seeded user, without going through the login screen. */
+  async session(userId = 1): Promise<string> {
+    const reply = (await this.post('session', { userId })) as { token: string }
+    return reply.token
+  }
+}
+
+export interface AppOptions {
+  /** Consent already given (default true). */
+  privacy?: boolean
+  /** Log in as this seeded user before the app starts. */
+  userId?: number
+  /** Extra stored keys. */
+  storage?: Record<string, unknown>
+  /** Route and query to open, as "/pages/...?..." */
+  url?: string
+}
+
+type Fixtures = {
+  control: Control
+  consoleErrors: string[]
+  openApp: (options?: AppOptions) => Promise<void>
+}
+
+export const test = base.extend<Fixtures>({
+  control: async ({ page }, use) => {
+    const control = new Control(page)
+    await control.reset()
+    await use(control)
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text())
+    })
+    page.on('pageerror', (e) => errors.push(String(e)))
+    await use(errors)
+    expect(errors, 'console errors').toEqual([])
+  },
+  openApp: async ({ page, control, consoleErrors }, use) => {
+    void consoleErrors
+    await use(async (options = {}) => {
+      const storage: Record<string, unknown> = { ...(options.storage ?? {}) }
+      if (options.privacy !== false) storage.privacy = '1'
+      if (options.userId !== undefined) {
+        storage.userInfo = { userinfo: { token: await control.session(options.userId) } }
+      }
+      await page.addInitScript((items) => {
+        if (sessionStorage.getItem('pedivo-e2e-seeded')) return
+        sessionStorage.setItem('pedivo-e2e-seeded', '1')
+        for (const [key, value] of Object.entries(items)) {
+          localStorage.setItem('pedivo:' + key, JSON.stringify(value))
+        }
+      }, storage)
+      await page.goto(options.url ? '/#' + options.url : '/')
+      await expect(page.locator('#splash')).toHaveCount(0)
+    })
+  },
+})
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('section.page-layer[data-top="true"]:not(.page-leaving)')
+}
+
+export { expect }
