@@ -1,3 +1,5 @@
+import { pages } from '../src/app.config'
+import { pageUrl } from '../src/platform/url'
 import { expect, test, topPage } from './fixtures'
 
 test.describe('launch and tabs', () => {
@@ -17,5 +19,97 @@ test.describe('launch and tabs', () => {
     await expect(tabs).toHaveText(['走走', '看看', '赚赚', '我的'])
     await expect(tabs.first()).toHaveCSS('color', 'rgb(87, 135, 250)')
     await expect(tabs.nth(1)).toHaveCSS('color', 'rgb(204, 204, 204)')
+    // The entry page is gone: nothing to go back to.
+    await expect(page.locator('[data-route="pages/tab/index/index"]')).toHaveCount(0)
+  })
+
+  test('keeps each tab page alive across tab switches', async ({ page, openApp }) => {
+    await openApp()
+    await page.locator('[data-route="pages/tab/home/home"]').evaluate((el) => el.setAttribute('data-kept', 'yes'))
+    await page.getByRole('tab', { name: '看看' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/see/see')
+    await page.locator('[data-route="pages/tab/see/see"]').evaluate((el) => el.setAttribute('data-kept', 'yes'))
+    await page.getByRole('tab', { name: '走走' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/home/home')
+    await expect(page.locator('[data-kept="yes"]')).toHaveCount(2)
+    await expect(page).toHaveURL(/#\/pages\/tab\/home\/home$/)
+  })
+})
+
+test.describe('browser address and back button', () => {
+  test('the back button closes an ordinary page and leaves a vetoing one open', async ({ page, openApp }) => {
+    await openApp({ url: '/pages/user/about/about' })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/about/about')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/home/home')
+
+    await page.evaluate(() => (location.hash = '#/pages/rest/popup/popup'))
+    await page.reload()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/rest/popup/popup')
+    await page.goBack()
+    await page.waitForTimeout(300)
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/rest/popup/popup')
+  })
+
+  test('a reload reopens the pushed page with its query, the walk tab beneath', async ({ page, openApp }) => {
+    const info = JSON.stringify({ name: '系统通知 & 更新', content: '<p>a=1&b=2</p>' })
+    const url = pageUrl('pages/rest/msg/msg', { info })
+    await openApp({ url })
+    await page.reload()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/rest/msg/msg')
+    await expect(page).toHaveURL(new RegExp(`#${url.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`))
+    await expect(page.locator('[data-route="pages/tab/home/home"]')).toHaveCount(1)
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/home/home')
+  })
+
+  test('an address naming no page opens the walk tab', async ({ page, openApp, consoleErrors }) => {
+    await openApp({ url: '/pages/nowhere/x/x' })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/home/home')
+    expect(consoleErrors.splice(0)).toEqual([expect.stringContaining('no page for "/pages/nowhere/x/x"')])
+  })
+})
+
+test.describe('every route', () => {
+  test('opens all 38 routes without a console error', async ({ page, openApp }) => {
+    test.setTimeout(180_000)
+    await openApp()
+    for (const { route } of pages) {
+      if (route === 'pages/tab/index/index') continue
+      await page.evaluate((r) => (location.hash = '#/' + r), route)
+      await page.reload()
+      await expect(topPage(page)).toHaveAttribute('data-route', route)
+    }
+  })
+})
+
+test.describe('start-up settings', () => {
+  test('stores the common settings and the five advertising slots', async ({ page, openApp, control }) => {
+    await openApp()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pedivo:adsExc'))).not.toBeNull()
+    const stored = await page.evaluate(() =>
+      ['commonInit', 'adsStart', 'adsIcon', 'adsSign', 'adsBottom', 'adsExc'].map((k) => JSON.parse(localStorage.getItem('pedivo:' + k) ?? 'null')),
+    )
+    expect(stored[0]).toMatchObject({ banner: expect.any(String), kf_qq: expect.any(String) })
+    for (const slot of stored.slice(1)) expect(slot).toMatchObject({ tile_id: expect.anything() })
+    expect((await control.log('common_init')).length).toBe(1)
+  })
+
+  test('a refused start-up call shows its msg, stores nothing, and the walk tab still opens', async ({ page, openApp, control }) => {
+    await control.script('common_init', { code: 0, msg: '配置加载失败' })
+    await openApp()
+    await expect(page.getByText('配置加载失败')).toBeVisible()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/home/home')
+    expect(await page.evaluate(() => localStorage.getItem('pedivo:commonInit'))).toBeNull()
+  })
+
+  test('a slow start-up call leaves the app responsive', async ({ page, openApp, control }) => {
+    await control.script('common_init', { delay: 5000 })
+    const started = Date.now()
+    await openApp()
+    await page.getByRole('tab', { name: '我的' }).tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/mine/mine')
+    expect(Date.now() - started).toBeLessThan(4000)
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pedivo:commonInit')), { timeout: 8000 }).not.toBeNull()
   })
 })

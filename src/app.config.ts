@@ -1,6 +1,5 @@
 import type { Component } from 'vue'
 import type { WindowSettings } from './platform/window'
-import HomePage from './pages/tab/home/home.vue'
 
 export type Rendered = 'web' | 'native'
 type Loader = () => Promise<{ default: Component }>
@@ -51,11 +50,10 @@ function page(
   return { route, rendered, query, window, load }
 }
 
-const eager: Loader = () => Promise.resolve({ default: HomePage })
-
 /** The page table, in its fixed order: the web view's 30 pages, then the 8 native ones. */
 export const pages: readonly PageConfig[] = [
-  page('pages/tab/home/home', 'web', eager),
+  // The walk tab is also imported by main.ts, which keeps it in the first bundle.
+  page('pages/tab/home/home', 'web', () => import('./pages/tab/home/home.vue')),
   page('pages/auth/login/login', 'web', () => import('./pages/auth/login/login.vue'), { ...light, ...noPullDown }),
   page('pages/user/setting/setting', 'web', () => import('./pages/user/setting/setting.vue'), noPullDown),
   page('pages/game/turnGame/turnGame', 'web', () => import('./pages/game/turnGame/turnGame.vue'), light),

@@ -6,6 +6,8 @@ import { measureScreen } from './platform/screen'
 import { addressPage, bindBrowserHistory } from './platform/router'
 import { startUp } from './common/startup'
 import { installServices } from './common/services'
+// The start page ships in the first bundle.
+import './pages/tab/home/home.vue'
 
 measureScreen()
 window.addEventListener('resize', measureScreen)

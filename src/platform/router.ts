@@ -66,7 +66,14 @@ export function pressBackKey(): Promise<boolean> {
 export function bindBrowserHistory(): void {
   history.replaceState({ pedivo: 'base' }, '', location.href)
   history.pushState({ pedivo: 'guard' }, '', location.href)
-  window.addEventListener('popstate', () => {
+  window.addEventListener('popstate', (event) => {
+    if (event.state === null) {
+      // An address typed or linked to: open its page on top.
+      history.replaceState({ pedivo: 'guard' }, '', location.href)
+      const url = addressPage()
+      if (url) void reopen(url)
+      return
+    }
     history.pushState({ pedivo: 'guard' }, '', location.href)
     void pressBackKey()
   })

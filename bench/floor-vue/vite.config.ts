@@ -1,0 +1,26 @@
+import { mergeConfig, type PluginOption, type UserConfig } from 'vite'
+import { fileURLToPath } from 'node:url'
+import base from '../../vite.config'
+
+const here = fileURLToPath(new URL('.', import.meta.url))
+const out = process.env.PEDIVO_OUT ?? 'dist-bench'
+
+/** The app's own configuration, pointed at the floor page and writing beside the app's build. */
+function floorConfig(): UserConfig {
+  const { plugins = [], ...rest } = base as UserConfig
+  // The floor needs no copy of the app's images.
+  const kept = (plugins as PluginOption[]).flat().filter((p) => !(p && 'name' in p && p.name === 'pedivo-static'))
+  return mergeConfig(
+    { ...rest, plugins: kept },
+    {
+      root: fileURLToPath(new URL('..', import.meta.url)),
+      build: {
+        outDir: fileURLToPath(new URL(`../../${out}`, import.meta.url)),
+        emptyOutDir: false,
+        rollupOptions: { input: { floor: `${here}index.html` } },
+      },
+    },
+  )
+}
+
+export default floorConfig()

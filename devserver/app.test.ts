@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createDevServer } from './app'
+
+let server: Server
+let base = ''
+const dev = createDevServer({ control: true })
+
+async function api(path: string, init: RequestInit = {}) {
+  const res = await fetch(base + '/api/' + path, init)
+  return { status: res.status, body: await res.json() }
+}
+
+async function control(action: string, body: unknown = {}) {
+  const res = await fetch(`${base}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) })
+  return res.json()
+}
+
+beforeAll(async () => {
+  server = createServer((req, res) => dev.handle(req, res))
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+beforeEach(() => control('reset'))
+
+describe('development server', () => {
+  it('logs in with the texted code, refuses a wrong one, and never logs the code with the number', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    expect((await api('user/sendCode?mobile=13700001111')).body.code).toBe(1)
+    const { code } = await control('sms', { mobile: '13700001111' })
+    expect(String(log.mock.calls[0][0])).toBe(`[sms] code for 137****1111: ${code}`)
+
+    const wrong = await api(`user/mobileLogin?mobile=13700001111&captcha=000000${code === '000000' ? '1' : ''}`)
+    expect(wrong.body).toMatchObject({ code: 0, msg: '验证码错误' })
+    const right = await api(`user/mobileLogin?mobile=13700001111&captcha=${code}`)
+    expect(right.body.code).toBe(1)
+    expect(right.body.data.userinfo.token).toMatch(/^[0-9a-f]{32}$/)
+  })
+
+  it('answers scripted replies once each, in order, then the real handler again', async () => {
+    await control('script', {
+      key: 'common_init',
+      replies: [{ code: '0', msg: '维护中' }, { status: 502, raw: 'Bad gateway' }],
+    })
+    expect((await api('common/init')).body).toEqual({ code: '0', msg: '维护中', data: null })
+    const raw = await fetch(base + '/api/common/init')
+    expect([raw.status, await raw.text()]).toEqual([502, 'Bad gateway'])
+    expect((await api('common/init')).body.code).toBe(1)
+  })
+
+  it('keeps whether a token came in its request log, never the token', async () => {
+    const { token } = await control('session', { userId: 1 })
+    await api('common/init', { headers: { token } })
+    await api('common/init')
+    const entries = await (await fetch(base + '/__control/log')).json()
+    expect(entries.map((e: { key: string; token: boolean }) => [e.key, e.token])).toEqual([
+      ['common_init', true],
+      ['common_init', false],
+    ])
+    expect(JSON.stringify(entries)).not.toContain(token)
+  })
+
+  it('refuses an unknown token with the session code', async () => {
+    expect((await api('common/init', { headers: { token: 'nope' } })).body.code).toBe(401)
+  })
+
+  it('moves its clock when told', async () => {
+    const { now } = await control('clock', { now: '2027-01-01T08:00:00+08:00' })
+    expect(now).toBeGreaterThanOrEqual(new Date('2027-01-01T08:00:00+08:00').getTime())
+    const later = await control('clock', { advance: 60_000 })
+    expect(later.now - now).toBeGreaterThanOrEqual(60_000)
+  })
+})
+
+describe('control switch', () => {
+  it('is refused when the server runs without it', async () => {
+    const closed = createDevServer({ control: false })
+    const srv = createServer((req, res) => closed.handle(req, res))
+    await new Promise<void>((resolve) => srv.listen(0, '127.0.0.1', resolve))
+    const res = await fetch(`http://127.0.0.1:${(srv.address() as AddressInfo).port}/__control/reset`, { method: 'POST' })
+    expect(res.status).toBe(403)
+    await new Promise<void>((resolve) => srv.close(() => resolve()))
+  })
+})

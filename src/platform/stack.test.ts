@@ -1,0 +1,115 @@
+import { defineComponent } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { testStack } from './testing-stack'
+
+let log: string[]
+
+/** A page that records its lifecycle under a short name. */
+function recorder(route: string) {
+  const name = route.split('/').at(-1)!
+  return defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name}.load${Object.keys(q).length ? JSON.stringify(q) : ''}`))
+      onShow(() => log.push(`${name}.show`))
+      onHide(() => log.push(`${name}.hide`))
+      onUnload(() => log.push(`${name}.unload`))
+      if (name === 'popup') onBackPress(() => true)
+      return () => null
+    },
+  })
+}
+
+beforeEach(() => {
+  log = []
+})
+afterEach(() => vi.restoreAllMocks())
+
+describe('page stack', () => {
+  it('loads a pushed page before hiding the one beneath, then shows it', async () => {
+    const stack = testStack(recorder)
+    await stack.reLaunch('/pages/tab/home/home')
+    log = []
+    await stack.navigateTo('/pages/user/BMI/BMI?bmi=22.5')
+    expect(log).toEqual(['BMI.load{"bmi":"22.5"}', 'home.hide', 'BMI.show'])
+  })
+
+  it('unloads the top page on back and shows the one beneath', async () => {
+    const stack = testStack(recorder)
+    await stack.reLaunch('/pages/tab/home/home')
+    await stack.navigateTo('/pages/user/BMI/BMI')
+    await stack.navigateTo('/pages/rest/rules/rules?id=15')
+    log = []
+    await stack.navigateBack(2)
+    expect(log).toEqual(['rules.unload', 'BMI.unload', 'home.show'])
+    expect(stack.top()?.route).toBe('pages/tab/home/home')
+  })
+
+  it('keeps tab pages once created and closes the pages above on a tab switch', async () => {
+    const stack = testStack(recorder)
+    await stack.reLaunch('/pages/tab/home/home')
+    await stack.navigateTo('/pages/user/BMI/BMI')
+    log = []
+    await stack.switchTab('pages/tab/see/see')
+    expect(log).toEqual(['BMI.unload', 'home.hide', 'see.load', 'see.show'])
+    log = []
+    await stack.switchTab('pages/tab/home/home')
+    expect(log).toEqual(['see.hide', 'home.show'])
+    expect(stack.tabs.map((t) => t.route)).toEqual(['pages/tab/home/home', 'pages/tab/see/see'])
+  })
+
+  it('unloads every old page, top down, before the relaunched page loads', async () => {
+    const stack = testStack(recorder)
+    await stack.reLaunch('/pages/tab/home/home')
+    await stack.switchTab('pages/tab/mine/mine')
+    await stack.navigateTo('/pages/user/setting/setting')
+    await stack.navigateTo('/pages/user/about/about')
+    log = []
+    await stack.reLaunch('/pages/tab/home/home')
+    expect(log).toEqual(['about.unload', 'setting.unload', 'mine.unload', 'home.unload', 'home.load', 'home.show'])
+  })
+
+  it('keeps a page whose back handler vetoes the back key', async () => {
+    const stack = testStack(recorder)
+    await stack.reLaunch('/pages/tab/home/home')
+    await stack.navigateTo('/pages/rest/popup/popup')
+    log = []
+    await stack.pressBack()
+    expect(log).toEqual([])
+    expect(stack.top()?.route).toBe('pages/rest/popup/popup')
+    // A back that the page makes itself is carried out.
+    await stack.navigateBack()
+    expect(stack.top()?.route).toBe('pages/tab/home/home')
+  })
+
+  it('refuses an unknown route with one clear error and no navigation', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const stack = testStack(recorder)
+    await stack.reLaunch('/pages/tab/home/home')
+    log = []
+    expect(await stack.navigateTo('/pages/nowhere/x/x?a=1')).toBe(false)
+    expect(error).toHaveBeenCalledTimes(1)
+    expect(String(error.mock.calls[0][0])).toContain('pages/nowhere/x/x')
+    expect(log).toEqual([])
+    expect(stack.top()?.route).toBe('pages/tab/home/home')
+  })
+
+  it('runs navigations in the order they were asked for', async () => {
+    const stack = testStack(recorder)
+    await stack.reLaunch('/pages/tab/home/home')
+    void stack.navigateTo('/pages/user/BMI/BMI')
+    void stack.navigateTo('/pages/rest/rules/rules')
+    await stack.navigateBack()
+    expect(stack.stack.map((e) => e.route)).toEqual(['pages/user/BMI/BMI'])
+  })
+
+  it('merges the window of a pushed page over the global one', async () => {
+    const stack = testStack(recorder)
+    await stack.reLaunch('/pages/tab/home/home')
+    await stack.navigateTo('/pages/rest/popup/popup')
+    const top = stack.top()!
+    expect(top.animation).toBe('fade-in')
+    expect(top.window.background).toBe('transparent')
+    expect(top.window.popGesture).toBe('none')
+  })
+})
