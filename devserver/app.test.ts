@@ -85,3 +85,22 @@ describe('control switch', () => {
     await new Promise<void>((resolve) => srv.close(() => resolve()))
   })
 })
+
+describe('transfers around the request layer', () => {
+  it('offers an update to an older version only', async () => {
+    const older = await (await fetch(`${base}/common/checkVersion?version=1.0.5`)).json()
+    expect(older.data).toMatchObject({ update: true, wgtUrl: expect.stringMatching(/\.wgt$/) })
+    const latest = await (await fetch(`${base}/common/checkVersion?version=1.0.6`)).json()
+    expect(latest.data.update).toBe(false)
+  })
+
+  it('takes an avatar upload only with a session', async () => {
+    const form = new FormData()
+    form.append('file', new Blob(['png']), 'a.png')
+    const refused = await (await fetch(`${base}/addons/qiniu/index/upload`, { method: 'POST', body: form })).json()
+    expect(refused.code).toBe(401)
+    const { token } = await control('session', { userId: 1 })
+    const taken = await (await fetch(`${base}/addons/qiniu/index/upload`, { method: 'POST', body: form, headers: { token } })).json()
+    expect(taken.data.url).toMatch(/^\/static\/img\//)
+  })
+})

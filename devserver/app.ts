@@ -3,6 +3,7 @@ import { keyOfPath, type EndpointKey } from '../src/common/endpoints'
 import { type Ctx, type Envelope } from './area'
 import { areas } from './areas'
 import { newToken, now, seedCore, type Core } from './model'
+import { handleTransfer } from './transfers'
 
 export interface ScriptedReply {
   code?: number | string
@@ -172,6 +173,7 @@ export function createDevServer(options: { control?: boolean } = {}): DevServer 
         control(req, res, url).catch(() => sendJson(res, 400, { ok: false }))
         return
       }
+      if (handleTransfer(req, res, url, core)) return
       if (next) return next()
       sendJson(res, 404, { code: 0, msg: 'not found', data: null })
     },
