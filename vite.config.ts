@@ -73,7 +73,12 @@ function devApi(): Plugin {
 export default defineConfig({
   base: './',
   publicDir: false,
-  plugins: [vue(), staticAssets(), devApi()],
+  plugins: [
+    // Image paths in templates name files under static/, served as they are.
+    vue({ template: { transformAssetUrls: { tags: {} } } }),
+    staticAssets(),
+    devApi(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
   build: {
