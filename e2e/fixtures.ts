@@ -100,6 +100,8 @@ export const test = base.extend<Fixtures>({
         storage.userInfo = { userinfo: { token: await control.session(options.userId) } }
       }
       await page.addInitScript((items) => {
+        // Only the app's own top frame, not the web page's frames.
+        if (window.top !== window || location.protocol !== 'http:') return
         if (sessionStorage.getItem('pedivo-e2e-seeded')) return
         sessionStorage.setItem('pedivo-e2e-seeded', '1')
         for (const [key, value] of Object.entries(items)) {

@@ -1,5 +1,6 @@
 import { pages } from '../src/app.config'
 import { pageUrl } from '../src/platform/url'
+import { notReopened } from '../src/common/startup'
 import { expect, test, topPage } from './fixtures'
 
 test.describe('launch and tabs', () => {
@@ -43,12 +44,20 @@ test.describe('browser address and back button', () => {
     await page.goBack()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/home/home')
 
+    // An address typed while the app runs opens its page on top.
     await page.evaluate(() => (location.hash = '#/pages/rest/popup/popup'))
-    await page.reload()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/rest/popup/popup')
     await page.goBack()
     await page.waitForTimeout(300)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/rest/popup/popup')
+  })
+
+  test('a reload on the consent page shows one consent page', async ({ page, openApp }) => {
+    await openApp({ privacy: false })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/rest/popup/popup')
+    await page.reload()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/rest/popup/popup')
+    await expect(page.locator('[data-route="pages/rest/popup/popup"]')).toHaveCount(1)
   })
 
   test('a reload reopens the pushed page with its query, the walk tab beneath', async ({ page, openApp }) => {
@@ -77,8 +86,11 @@ test.describe('every route', () => {
     for (const { route } of pages) {
       if (route === 'pages/tab/index/index') continue
       await page.evaluate((r) => (location.hash = '#/' + r), route)
-      await page.reload()
-      await expect(topPage(page)).toHaveAttribute('data-route', route)
+      // Start-up's own pages and the claim page are opened, not reopened by a reload.
+      if (!notReopened.includes(route)) await page.reload()
+      // The claim page with no claim in its query goes straight back.
+      if (route !== 'pages/popad/ad/ad') await expect(topPage(page)).toHaveAttribute('data-route', route)
+      if (notReopened.includes(route)) await page.reload()
     }
   })
 })

@@ -7,6 +7,16 @@ export const loginRoute = '/pages/auth/login/login'
 /** What a toast says when a failure brought no message of its own. */
 export const fallbackFailure = '操作失败，请稍后再试'
 
+// The login screen opening right now: a second tap meanwhile opens no second one.
+let openingLogin: Promise<boolean> | null = null
+
+function openLogin(options?: { animationType: 'slide-in-bottom'; animationDuration: number }): Promise<boolean> {
+  openingLogin ??= navigateTo(loginRoute, options).finally(() => {
+    openingLogin = null
+  })
+  return openingLogin
+}
+
 export const iGlobal = {
   /** Shows a short toast; an empty text shows nothing. */
   showToast(text: unknown): void {
@@ -20,7 +30,7 @@ export const iGlobal = {
   },
   /** Opens the route with a session, the login screen without one. */
   loginPush(url: string): Promise<boolean> {
-    return navigateTo(iGlobal.isLogin() ? url : loginRoute)
+    return iGlobal.isLogin() ? navigateTo(url) : openLogin()
   },
 }
 
@@ -35,7 +45,7 @@ export function failureToast(msg: unknown): void {
  */
 export function loginGate(): boolean {
   if (iGlobal.isLogin()) return true
-  void navigateTo(loginRoute, { animationType: 'slide-in-bottom', animationDuration: 200 })
+  void openLogin({ animationType: 'slide-in-bottom', animationDuration: 200 })
   return false
 }
 

@@ -1,7 +1,19 @@
 import { entryPagePath } from '../app.config'
-import { reLaunch, reopen } from '../platform/router'
+import { holdAddress, reLaunch, reopen } from '../platform/router'
 
 const homeRoute = 'pages/tab/home/home'
+
+/**
+ * Pages that a reload does not reopen: the consent page and the splash advert belong to
+ * start-up, which opens them again itself when due, and a claim must not run twice.
+ */
+export const notReopened = ['pages/rest/popup/popup', 'pages/rest/start/start', 'pages/popad/ad/ad']
+
+export function reopensAfterReload(url: string | null): url is string {
+  if (!url) return false
+  const route = url.replace(/^\/+/, '').split('?')[0]
+  return route !== homeRoute && !notReopened.includes(route)
+}
 
 /** Work that start-up runs once the entry page shows, before the walk tab opens. */
 export const startupTasks: (() => void | Promise<void>)[] = []
@@ -15,6 +27,7 @@ function nextFrame(): Promise<void> {
 
 /** Launch: entry page, splash closes, start-up tasks, walk tab, then the reopened page. */
 export async function startUp(options: { reopenUrl: string | null; closeSplash: () => void }): Promise<void> {
+  holdAddress(true)
   await reLaunch('/' + entryPagePath)
   await nextFrame()
   options.closeSplash()
@@ -26,9 +39,8 @@ export async function startUp(options: { reopenUrl: string | null; closeSplash: 
     }
   }
   await reLaunch('/' + homeRoute)
-  if (options.reopenUrl && !options.reopenUrl.startsWith('/' + homeRoute)) {
-    await reopen(options.reopenUrl)
-  }
+  if (reopensAfterReload(options.reopenUrl)) await reopen(options.reopenUrl)
+  holdAddress(false)
   for (const task of afterHomeTasks) {
     try {
       await task()

@@ -129,3 +129,24 @@ describe('browser store', () => {
     expect(store.keys()).toEqual([])
   })
 })
+
+describe('login gate', () => {
+  it('opens one login screen for two quick taps without a session', async () => {
+    const router = await import('../platform/router')
+    const push = vi.mocked(router.navigateTo)
+    push.mockReset()
+    let finish: (ok: boolean) => void = () => undefined
+    push.mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)))
+    const { loginGate } = await import('./global')
+    expect(loginGate()).toBe(false)
+    expect(loginGate()).toBe(false)
+    expect(push).toHaveBeenCalledTimes(1)
+    expect(push).toHaveBeenCalledWith('/pages/auth/login/login', { animationType: 'slide-in-bottom', animationDuration: 200 })
+    finish(true)
+    await Promise.resolve()
+    await Promise.resolve()
+    void iGlobal.loginPush('/pages/user/myGold/myGold')
+    expect(push).toHaveBeenCalledTimes(2)
+    expect(push).toHaveBeenLastCalledWith('/pages/auth/login/login', undefined)
+  })
+})

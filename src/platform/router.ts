@@ -4,6 +4,21 @@ import { closeTopOverlay } from './overlay'
 import { PageStack, type NavigateOptions, type PageEntry, type PageHost } from './stack'
 import { parseUrl } from './url'
 
+// While start-up runs, the address keeps naming the page that a reload should reopen.
+let addressHeld = false
+
+function showAddress(top: PageEntry | null): void {
+  if (top && !addressHeld && typeof history !== 'undefined') {
+    history.replaceState(history.state, '', '#' + top.url)
+  }
+}
+
+/** Holds the address bar still (during start-up), or lets it follow the top page again. */
+export function holdAddress(held: boolean): void {
+  addressHeld = held
+  if (!held) showAddress(pageStack.top())
+}
+
 const browserHost: PageHost = {
   async load(entry: PageEntry): Promise<Component> {
     return (await entry.config.load()).default
@@ -12,11 +27,7 @@ const browserHost: PageHost = {
     await nextTick()
   },
   unmount(): void {},
-  changed(top) {
-    if (top && typeof history !== 'undefined') {
-      history.replaceState(history.state, '', '#' + top.url)
-    }
-  },
+  changed: showAddress,
 }
 
 /** The app's one page stack. */
