@@ -3,10 +3,11 @@ import AppShell from './platform/shell/AppShell.vue'
 import './platform/shell/shell.css'
 import './common/style.css'
 import { measureScreen } from './platform/screen'
-import { addressPage, bindBrowserHistory } from './platform/router'
+import { addressPage, bindBrowserHistory, navigateBack, navigateTo } from './platform/router'
 import { startUp } from './common/startup'
 import { installServices } from './common/services'
-// The start page ships in the first bundle.
+// The launch page and the walk tab ship in the first bundle: neither costs a fetch at start-up.
+import './pages/tab/index/index.vue'
 import './pages/tab/home/home.vue'
 
 measureScreen()
@@ -20,3 +21,8 @@ void startUp({
   reopenUrl,
   closeSplash: () => document.getElementById('splash')?.remove(),
 })
+
+// The benchmark opens pages that have no entry on screen through this; other builds drop it.
+if (import.meta.env.VITE_BENCH === '1') {
+  Object.assign(window, { __pedivoBench: { navigateTo, navigateBack } })
+}

@@ -1,7 +1,45 @@
-import type { Area } from '../area'
+import { ok, withUser, type Area } from '../area'
+import { stepsToday, type Core, type User } from '../model'
+import type { StepRecord } from '../../src/types/steps'
+import { todayFigures } from './walk'
+
+/** Step counts of the six days before today, oldest first, per seeded user. */
+const seededHistory: Record<number, number[]> = {
+  1: [6230, 8012, 3320, 5544, 10021, 7450],
+  2: [1200, 0, 2300, 980, 3100, 1540],
+}
+
+let history = new Map<number, number[]>()
+
+function pastDays(user: User): number[] {
+  let days = history.get(user.id)
+  if (!days) {
+    days = [...(seededHistory[user.id] ?? [0, 0, 0, 0, 0, 0])]
+    history.set(user.id, days)
+  }
+  return days
+}
+
+/** The last seven days' labels, oldest first: the day of the month on the server's clock. */
+export function dayLabels(now: number): string[] {
+  return Array.from({ length: 7 }, (_, i) => String(new Date(now - (6 - i) * 86_400_000).getDate()))
+}
+
+export function stepRecord(core: Core, user: User, now: number): StepRecord {
+  const step = stepsToday(core, user)
+  return {
+    step,
+    today_data: todayFigures(step),
+    chart: { x: dayLabels(now), y: [...pastDays(user), step] },
+  }
+}
 
 export const steps: Area = {
   name: 'steps',
-  reset() {},
-  handlers: {},
+  reset() {
+    history = new Map()
+  },
+  handlers: {
+    home_stepRecord: withUser(({ core, user, now }) => ok(stepRecord(core, user, now))),
+  },
 }

@@ -10,8 +10,13 @@ export const fallbackFailure = '操作失败，请稍后再试'
 // The login screen opening right now: a second tap meanwhile opens no second one.
 let openingLogin: Promise<boolean> | null = null
 
-function openLogin(options?: { animationType: 'slide-in-bottom'; animationDuration: number }): Promise<boolean> {
-  openingLogin ??= navigateTo(loginRoute, options).finally(() => {
+function openLogin(options?: {
+  animationType: 'slide-in-bottom'
+  animationDuration: number
+}): Promise<boolean> {
+  openingLogin ??= Promise.resolve(
+    options ? navigateTo(loginRoute, options) : navigateTo(loginRoute),
+  ).finally(() => {
     openingLogin = null
   })
   return openingLogin
@@ -36,7 +41,9 @@ export const iGlobal = {
 
 /** Toast for a failed request or refused operation: its message, or a readable default. */
 export function failureToast(msg: unknown): void {
-  iGlobal.showToast(typeof msg === 'string' && msg !== '' && msg !== 'undefined' ? msg : fallbackFailure)
+  iGlobal.showToast(
+    typeof msg === 'string' && msg !== '' && msg !== 'undefined' ? msg : fallbackFailure,
+  )
 }
 
 /**

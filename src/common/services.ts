@@ -2,6 +2,7 @@ import type { App } from 'vue'
 import { callApi } from './call'
 import { $api } from './api'
 import { iGlobal } from './global'
+import { scheduleSplash } from './splash'
 import { startupTasks } from './startup'
 import { $dovelStore } from './store'
 import type { CommonInitReply } from '../types/frame'
@@ -26,6 +27,7 @@ export function installServices(app: App): void {
   app.config.globalProperties.$api = $api
   app.config.globalProperties.$dovelStore = $dovelStore
   app.config.globalProperties.iGlobal = iGlobal
+  scheduleSplash()
   // Not awaited: a slow server must not hold the walk tab back.
   startupTasks.push(() => void loadCommonInit())
 }

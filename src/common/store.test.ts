@@ -147,6 +147,6 @@ describe('login gate', () => {
     await Promise.resolve()
     void iGlobal.loginPush('/pages/user/myGold/myGold')
     expect(push).toHaveBeenCalledTimes(2)
-    expect(push).toHaveBeenLastCalledWith('/pages/auth/login/login', undefined)
+    expect(push).toHaveBeenLastCalledWith('/pages/auth/login/login')
   })
 })

@@ -133,8 +133,14 @@ export function claimUrl(bubble: Bubble, index: HomeIndex): string {
 /** The figures as the server sends them, each 0 when missing. */
 export function figures(today: unknown): TodayData {
   const record = today && typeof today === 'object' ? (today as Partial<TodayData>) : {}
-  const part = (value: unknown) => (value === undefined || value === null || value === '' ? 0 : value) as TodayData['far']
-  return { far: part(record.far), hour: part(record.hour), minute: part(record.minute), ka: part(record.ka) }
+  const part = (value: unknown) =>
+    (value === undefined || value === null || value === '' ? 0 : value) as TodayData['far']
+  return {
+    far: part(record.far),
+    hour: part(record.hour),
+    minute: part(record.minute),
+    ka: part(record.ka),
+  }
 }
 
 /** The coin balance shown on the counter, 0 when missing. */

@@ -1,0 +1,30 @@
+import DOMPurify from 'dompurify'
+
+// Markup that can run code, load another document or restyle the whole app never gets in.
+const forbiddenTags = [
+  'script',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'form',
+]
+
+/**
+ * HTML from the server or a query, made safe to show as rich text: no scripts, event
+ * attributes, `javascript:` addresses or frames. Anything that is not a text shows nothing.
+ */
+export function sanitizeHtml(html: unknown): string {
+  // Without a DOM to sanitise in, nothing is shown rather than the raw markup.
+  if (typeof html !== 'string' || html === '' || !DOMPurify.isSupported) return ''
+  return DOMPurify.sanitize(html, {
+    FORBID_TAGS: forbiddenTags,
+    FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+  })
+}

@@ -1,0 +1,26 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import AppShell from '../platform/shell/AppShell.vue'
+import { navigateTo, pageStack } from '../platform/router'
+
+// Component tests of pages: the real shell and page stack, with the platform faked.
+let shell: VueWrapper | null = null
+
+/** Pushes the page of `url` in a mounted app shell and lets its load run. */
+export async function openPage(url: string): Promise<VueWrapper> {
+  shell ??= mount(AppShell, { attachTo: 'body' })
+  await navigateTo(url, { animationType: 'none' })
+  await flushPromises()
+  return shell
+}
+
+/** The route on top of the stack, or null once every pushed page has gone back. */
+export function topRoute(): string | null {
+  return pageStack.top()?.route ?? null
+}
+
+/** Closes every page and unmounts the shell. */
+export async function closeShell(): Promise<void> {
+  if (pageStack.stack.length) await pageStack.navigateBack(pageStack.stack.length)
+  shell?.unmount()
+  shell = null
+}

@@ -1,0 +1,62 @@
+import type { EndpointKey } from '../../../common/endpoints'
+import type { GlobalEvent } from '../../../common/events'
+import type { PageQuery } from '../../../platform/url'
+import type { AdClaimQuery } from '../../../types/frame'
+
+export type ClaimType = NonNullable<AdClaimQuery['type']>
+type ClaimKey = Exclude<keyof AdClaimQuery, 'type' | 'coin'>
+
+interface ClaimRule {
+  endpoint: EndpointKey
+  /** The query keys passed on to the server, when the query has them. */
+  keys: readonly ClaimKey[]
+  needsId: boolean
+  event: Extract<GlobalEvent, 'upHome' | 'upSport'>
+}
+
+/** The three claim types; no other `type` claims anything. */
+export const claimRules: Readonly<Record<ClaimType, ClaimRule>> = {
+  index_receive: {
+    endpoint: 'index_receiveReward',
+    keys: ['id', 'double', 'dtype', 'snum'],
+    needsId: true,
+    event: 'upHome',
+  },
+  sport_receive: { endpoint: 'sport_receiveReward', keys: ['id'], needsId: true, event: 'upSport' },
+  sport_receive_hot: { endpoint: 'sport_receiveHot', keys: [], needsId: false, event: 'upSport' },
+}
+
+export interface ClaimPlan {
+  endpoint: EndpointKey
+  params: Record<string, string>
+  event: ClaimRule['event']
+}
+
+export const texts = {
+  invalid: '领取信息有误，请返回重试',
+  closed: '广告未看完，无法领取奖励',
+  failed: '广告加载失败，请稍后再试',
+  claimed: '领取成功',
+} as const
+
+/** A query value that says something: callers write absent fields as "undefined" or "null". */
+export function present(value: string | undefined): value is string {
+  return value !== undefined && value !== '' && value !== 'undefined' && value !== 'null'
+}
+
+/** What the query claims and how, or null when it claims nothing. */
+export function claimPlan(query: PageQuery): ClaimPlan | null {
+  const type = query.type
+  if (!type || !Object.prototype.hasOwnProperty.call(claimRules, type)) return null
+  const rule = claimRules[type as ClaimType]
+  if (rule.needsId && !present(query.id)) return null
+  const params: Record<string, string> = {}
+  for (const key of rule.keys) if (present(query[key])) params[key] = query[key]
+  return { endpoint: rule.endpoint, params, event: rule.event }
+}
+
+/** The toast after a claim: the coins that the server paid. */
+export function claimToast(data: unknown): string {
+  const coin = data && typeof data === 'object' ? Number((data as { coin?: unknown }).coin) : NaN
+  return Number.isFinite(coin) && coin > 0 ? `恭喜获得${coin}金币` : texts.claimed
+}

@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '../../../platform/testing'
+import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
+
+describe('full-screen advert page', () => {
+  let fake: ReturnType<typeof fakePlatform>
+  afterEach(async () => {
+    await closeShell()
+    fake.restore()
+  })
+
+  it.each(['completed', 'closed', 'failed'] as const)(
+    'plays one advert and goes back once it ends %s',
+    async (outcome) => {
+      fake = fakePlatform()
+      fake.script.advert = outcome
+      await openPage('/pages/user/about/about')
+      await openPage('/pages/rest/advideo/advideo')
+      await vi.waitFor(() => expect(topRoute()).toBe('pages/user/about/about'))
+      expect(fake.calls.adverts).toBe(1)
+      expect(fake.calls.toasts).toEqual([])
+    },
+  )
+})

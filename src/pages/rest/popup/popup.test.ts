@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { fakePlatform } from '../../../platform/testing'
+import { navigateBack, pressBackKey } from '../../../platform/router'
+import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
+import { refusalText } from './popup'
+
+const route = 'pages/rest/popup/popup'
+
+describe('privacy consent page', () => {
+  let fake: ReturnType<typeof fakePlatform>
+  beforeEach(() => void (fake = fakePlatform()))
+  afterEach(async () => {
+    await closeShell()
+    fake.restore()
+  })
+
+  const button = (shell: Awaited<ReturnType<typeof openPage>>, text: string) =>
+    shell.findAll('button').find((b) => b.text() === text)!
+
+  it('shows the refusal toast as often as the user refuses and stays open', async () => {
+    const shell = await openPage('/' + route)
+    for (let i = 0; i < 3; i++) await button(shell, '不同意').trigger('click')
+    expect(fake.calls.toasts).toEqual([refusalText, refusalText, refusalText])
+    expect(topRoute()).toBe(route)
+    expect(fake.store.get('privacy')).toBeUndefined()
+  })
+
+  it('ignores the back key and shows nothing', async () => {
+    await openPage('/' + route)
+    await pressBackKey()
+    await pressBackKey()
+    await flushPromises()
+    expect(topRoute()).toBe(route)
+    expect(fake.calls.toasts).toEqual([])
+  })
+
+  it('stores "1" under privacy and goes back once on agreeing, however often it is tapped', async () => {
+    await openPage('/pages/user/about/about')
+    const shell = await openPage('/' + route)
+    const yes = button(shell, '同意')
+    yes.element.dispatchEvent(new Event('click'))
+    yes.element.dispatchEvent(new Event('click'))
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/user/about/about'))
+    expect(fake.store.get('privacy')).toBe('1')
+    await navigateBack()
+  })
+
+  it.each([
+    ['《用户协议》', '15'],
+    ['《隐私政策》', '16'],
+  ])('opens %s on top and is still waiting on the way back', async (label, id) => {
+    const shell = await openPage('/' + route)
+    await shell
+      .findAll('[role="link"]')
+      .find((l) => l.text() === label)!
+      .trigger('click')
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/rest/rules/rules'))
+    expect(fake.calls.requests.at(-1)!.url).toContain(`id=${id}`)
+    await pressBackKey()
+    await vi.waitFor(() => expect(topRoute()).toBe(route))
+    expect(fake.store.get('privacy')).toBeUndefined()
+  })
+})

@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakePlatform } from '../../../platform/testing'
+import { settings } from '../../../settings'
+import { closeShell, openPage } from '../../../components/pageHarness'
+import { pageUrl } from '../../../platform/url'
+import { listenFrameMessages, messageText, webViewUrl } from './webview'
+
+const fallback = 'https://default.example/'
+
+describe('the address shown', () => {
+  it.each([
+    ['https://a.example/x?y=1&z=2#top', 'https://a.example/x?y=1&z=2#top'],
+    ['http://a.example', 'http://a.example'],
+    ['', fallback],
+    [undefined, fallback],
+    ['javascript:alert(1)', fallback],
+    ['JavaScript:alert(1)', fallback],
+    [' javascript:alert(1)', fallback],
+    ['data:text/html,<script>alert(1)</script>', fallback],
+    ['ftp://a.example/', fallback],
+    ['/pages/tab/home/home', fallback],
+  ])('link %j shows %j', (link, shown) => {
+    expect(webViewUrl(link, fallback)).toBe(shown)
+  })
+})
+
+describe('messages', () => {
+  it.each([
+    [{ a: '<b>1</b>' }, '{"a":"<b>1</b>"}'],
+    ['hello', '"hello"'],
+    [undefined, 'undefined'],
+  ])('writes %j as %s', (data, text) => {
+    expect(messageText(data)).toBe(text)
+  })
+
+  it('survives a message without a JSON form', () => {
+    const loop: Record<string, unknown> = {}
+    loop.self = loop
+    expect(messageText(loop)).toBe('[object Object]')
+  })
+
+  it('hands on only the messages of its own frame, until disposed', () => {
+    const target = new EventTarget()
+    const own = {} as MessageEventSource
+    const other = {} as MessageEventSource
+    const got = vi.fn()
+    const stop = listenFrameMessages(target as never, () => own, got)
+    target.dispatchEvent(new MessageEvent('message', { data: 1, source: other as never }))
+    target.dispatchEvent(new MessageEvent('message', { data: 2 }))
+    target.dispatchEvent(new MessageEvent('message', { data: 3, source: own as never }))
+    stop()
+    target.dispatchEvent(new MessageEvent('message', { data: 4, source: own as never }))
+    expect(got.mock.calls).toEqual([[3]])
+  })
+})
+
+describe('in-app web page', () => {
+  let fake: ReturnType<typeof fakePlatform>
+  afterEach(async () => {
+    await closeShell()
+    fake.restore()
+  })
+
+  it.each([
+    [
+      pageUrl('pages/rest/webview/webview', { link: 'https://news.example/a?b=1&c=2' }),
+      'https://news.example/a?b=1&c=2',
+    ],
+    [
+      pageUrl('pages/rest/webview/webview', { link: 'javascript:alert(1)' }),
+      settings.webPageDefaultAddress,
+    ],
+    ['/pages/rest/webview/webview', settings.webPageDefaultAddress],
+  ])('%s loads %s', async (url, shown) => {
+    fake = fakePlatform()
+    const shell = await openPage(url)
+    expect(shell.find('iframe').attributes('src')).toBe(shown)
+  })
+
+  it('shows a message from its web page as plain text in a dialog without title or cancel', async () => {
+    fake = fakePlatform()
+    const shell = await openPage('/pages/rest/webview/webview')
+    // The test DOM loads no frame: give the iframe a window of its own.
+    const frameWindow = new EventTarget() as unknown as Window
+    Object.defineProperty(shell.find('iframe').element, 'contentWindow', { value: frameWindow })
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { pay: '<img src=x onerror=alert(1)>' },
+        source: frameWindow,
+      }),
+    )
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { pay: 'from elsewhere' }, source: window }),
+    )
+    await vi.waitFor(() => expect(fake.calls.modals).toHaveLength(1))
+    expect(fake.calls.modals[0]).toEqual({
+      content: '{"pay":"<img src=x onerror=alert(1)>"}',
+      showCancel: false,
+    })
+  })
+})

@@ -1,0 +1,536 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, ref } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { findPage, globalWindow } from '../../../app.config'
+import { keyOfPath, type EndpointKey } from '../../../common/endpoints'
+import { bus, emitEvent } from '../../../common/events'
+import { PAGE_KEY } from '../../../platform/lifecycle'
+import type { HookName, PageEntry } from '../../../platform/stack'
+import { envelope, fakePlatform } from '../../../platform/testing'
+import { settings } from '../../../settings'
+import type { HomeIndex } from '../../../types/walk'
+import Home from './home.vue'
+
+const router = vi.hoisted(() => ({
+  navigateTo: vi.fn(),
+  switchTab: vi.fn(),
+  stopPullDownRefresh: vi.fn(),
+  navigateBack: vi.fn(),
+}))
+vi.mock('../../../platform/router', () => router)
+
+// A stand-in for the popup panel that shows its content while open.
+const PopupPanel = defineComponent({
+  setup(_, { slots, expose }) {
+    const shown = ref(false)
+    expose({ open: () => (shown.value = true), close: () => (shown.value = false) })
+    return () => (shown.value ? h('div', { class: 'popup-stub' }, slots.default?.()) : null)
+  },
+})
+
+type Reply = { code: unknown; data?: unknown; msg?: string }
+
+const dial = [500, 1500, 3000, 4500, 6000, 10000].map((step, i) => ({
+  step,
+  reward_coin: (i + 1) * 10,
+}))
+const dayRecord = (over: Partial<HomeIndex> = {}): HomeIndex => ({
+  steps: 4321,
+  dial,
+  bubble: [
+    { id: 3, type: 'step_reward', coin: 10, double: 2 },
+    { id: 5, type: 'reward1', coin: 20, double: 2 },
+    { id: 7, type: 'reward2', coin: 30, double: 2 },
+    { id: 9, type: 'step', coin: 43, double: 1 },
+  ],
+  today_data: { far: 3.02, hour: 0, minute: 43, ka: 173 },
+  ...over,
+})
+const summary = {
+  money: 1280,
+  unionid: 'u1',
+  reccode: 'PD8K2Q',
+  avatar: '',
+  nickname: 'n',
+  username: 'u',
+}
+const session = { userinfo: { token: 'tok' } }
+const loginRoute = '/pages/auth/login/login'
+const fromBottom = { animationType: 'slide-in-bottom', animationDuration: 200 }
+
+let fake: ReturnType<typeof fakePlatform>
+let replies: Partial<Record<EndpointKey, Reply[] | Reply>>
+
+function setup(store: Record<string, unknown> = { privacy: '1', userInfo: session }) {
+  fake = fakePlatform({ store })
+  replies = {
+    index_index: { code: 1, data: dayRecord() },
+    user_index: { code: 1, data: summary },
+    index_newUserAlert: { code: 1, data: '' },
+  }
+  fake.script.http = (req) => {
+    const key = keyOfPath(req.url.split('?')[0].replace(/^\/api\//, ''))!
+    const queued = replies[key]
+    const reply = Array.isArray(queued) ? (queued.shift() ?? { code: 1 }) : (queued ?? { code: 1 })
+    return envelope(reply.code, reply.data ?? null, reply.msg ?? '')
+  }
+}
+
+/** Mounts the walk tab as the page stack would and fires its load and first show. */
+async function openHome(options: { store?: Record<string, unknown>; load?: boolean } = {}) {
+  if (options.store) setup(options.store)
+  const hooks = {
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    backPress: [],
+  }
+  const entry = {
+    id: 1,
+    route: 'pages/tab/home/home',
+    query: {},
+    url: '/pages/tab/home/home',
+    config: findPage('pages/tab/home/home')!,
+    window: globalWindow,
+    isTab: true,
+    hooks,
+  } as unknown as PageEntry
+  const wrapper = mount(Home, {
+    global: { provide: { [PAGE_KEY as symbol]: entry }, stubs: { PopupPanel } },
+  })
+  const fire = async (name: HookName) => {
+    for (const fn of entry.hooks[name]) (fn as (q?: unknown) => void)({})
+    await flushPromises()
+  }
+  if (options.load !== false) {
+    await fire('load')
+    await fire('show')
+  }
+  return { wrapper, fire }
+}
+
+const requested = () =>
+  fake.calls.requests.map((r) => keyOfPath(r.url.split('?')[0].replace(/^\/api\//, '')))
+const clearRequests = () => (fake.calls.requests.length = 0)
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setup()
+  router.navigateTo.mockImplementation(async () => true)
+  router.switchTab.mockImplementation(async () => true)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  for (const name of ['login', 'upHome', 'loginOut']) bus.off(name)
+  fake.restore()
+})
+
+describe('walk tab: loading', () => {
+  it('asks for the summary and the day on load, and the summary again on show', async () => {
+    await openHome()
+    expect(requested()).toEqual(['user_index', 'index_index', 'user_index'])
+    expect(fake.calls.requests.every((r) => r.method === 'GET' && !r.url.includes('?'))).toBe(true)
+  })
+
+  it('asks only for the day without a session', async () => {
+    await openHome({ store: { privacy: '1' } })
+    expect(requested()).toEqual(['index_index'])
+  })
+
+  it('shows the day: count, labels, tip, claim button, bubbles, figures and the coin counter', async () => {
+    const { wrapper } = await openHome()
+    expect(wrapper.find('[data-bench="steps"]').text()).toBe('4321')
+    expect(wrapper.findAll('.dialLabel').map((l) => l.text())).toEqual([
+      '1500',
+      '3000',
+      '4500',
+      '6000',
+    ])
+    expect(wrapper.find('.centre__tip').text()).toBe('满4500步奖励40金币')
+    expect(wrapper.find('.centre__pill--draw').text()).toBe('领取金币')
+    expect(wrapper.findAll('.bubble').map((b) => [b.attributes('data-type'), b.text()])).toEqual([
+      ['reward1', '20'],
+      ['reward2', '30'],
+      ['step', '43步数兑换'],
+    ])
+    expect(wrapper.find('.figures').text()).toContain('3.02公里')
+    expect(wrapper.find('.figures').text()).toContain('0时43分')
+    expect(wrapper.find('.figures').text()).toContain('173千卡')
+    expect(wrapper.find('[data-test="money"]').text()).toBe('1280')
+    expect(wrapper.find('#canvasArcbar1').attributes('data-fill')).toBe('0.72')
+  })
+
+  it('starts empty before the first reply', async () => {
+    const { wrapper } = await openHome({ load: false })
+    expect(wrapper.find('[data-bench="steps"]').text()).toBe('')
+    expect(wrapper.findAll('.dialLabel').map((l) => l.text())).toEqual([
+      '1500',
+      '3000',
+      '4500',
+      '6000',
+    ])
+    expect(wrapper.find('.figures').text()).toMatch(/0公里.*0时0分.*0千卡/)
+    expect(wrapper.find('.centre__tip').text()).toBe('')
+    expect(wrapper.find('.centre__pill').text()).toBe('继续努力')
+    expect(wrapper.find('[data-test="money"]').text()).toBe('0')
+  })
+
+  it.each([
+    ['a refusal', { code: 0, msg: '维护中' }, '维护中'],
+    ['a code "2"', { code: '2', msg: '稍后再试' }, '稍后再试'],
+  ])('keeps the day it holds and shows the message on %s', async (_, reply, toast) => {
+    const { wrapper } = await openHome()
+    replies.index_index = reply
+    emitEvent('upHome')
+    await flushPromises()
+    expect(fake.calls.toasts).toContain(toast)
+    expect(wrapper.find('[data-bench="steps"]').text()).toBe('4321')
+    expect(wrapper.findAll('.bubble')).toHaveLength(3)
+  })
+
+  it.each([
+    ['no dial, bubbles or figures', { steps: 10 }],
+    ['no data at all', null],
+    ['fields of the wrong shape', { steps: '12', dial: 'x', bubble: { a: 1 }, today_data: 3 }],
+  ])('does not break on a day with %s', async (_, data) => {
+    replies.index_index = { code: 1, data }
+    const { wrapper } = await openHome()
+    expect(wrapper.findAll('.dialLabel').map((l) => l.text())).toEqual([
+      '1500',
+      '3000',
+      '4500',
+      '6000',
+    ])
+    expect(wrapper.findAll('.bubble')).toHaveLength(0)
+    expect(wrapper.find('.centre__pill').text()).toBe('继续努力')
+    expect(wrapper.find('.figures').text()).toMatch(/0公里/)
+  })
+
+  it('reads counts, thresholds and coins that arrive as text as numbers', async () => {
+    replies.index_index = {
+      code: 1,
+      data: dayRecord({
+        steps: '5',
+        dial: ['2', '10', '20', '30', '40'].map((step) => ({ step, reward_coin: '8' })),
+        bubble: [
+          { id: 1, type: 'reward1', coin: '0', double: 1 },
+          { id: 2, type: 'reward3', coin: '6', double: 1 },
+        ],
+      }),
+    }
+    const { wrapper } = await openHome()
+    expect(wrapper.find('.centre__tip').text()).toBe('满10步奖励8金币')
+    expect(wrapper.findAll('.bubble').map((b) => b.text())).toEqual(['6'])
+    expect(wrapper.find('#canvasArcbar1').attributes('data-fill')).toBe('0.13')
+  })
+})
+
+describe('walk tab: consent, banner and entries', () => {
+  it.each([
+    ['nothing', {}, true],
+    ['an empty value', { privacy: '' }, true],
+    ['"1"', { privacy: '1' }, false],
+  ])('opens the consent page on load when %s is stored', async (_, store, opens) => {
+    await openHome({ store })
+    const opened = router.navigateTo.mock.calls.some(([url]) => url === '/pages/rest/popup/popup')
+    expect(opened).toBe(opens)
+    expect(requested()).toContain('index_index')
+  })
+
+  it.each([
+    ['the stored banner', { commonInit: { banner: '/img/b.png', kf_qq: '1' } }, '/img/b.png'],
+    ['the fallback without commonInit', {}, '/static/img/home/activity1.png'],
+    [
+      'the fallback with an empty banner',
+      { commonInit: { banner: '' } },
+      '/static/img/home/activity1.png',
+    ],
+  ])('shows %s', async (_, store, src) => {
+    const { wrapper } = await openHome({ store: { privacy: '1', ...store } })
+    expect(wrapper.find('.banner').attributes('src')).toBe(src)
+  })
+
+  it.each([
+    ['.coin', '/pages/user/myGold/myGold'],
+    ['.tile:nth-of-type(1)', '/pages/user/invite/invite?code=PD8K2Q'],
+    ['.tile:nth-of-type(3)', '/pages/game/turnGame/turnGame'],
+    ['.banner', '/pages/game/stepGame/stepGame'],
+  ])('opens %s through the login gate', async (selector, url) => {
+    const { wrapper } = await openHome()
+    await wrapper.find(selector).trigger('click')
+    expect(router.navigateTo).toHaveBeenLastCalledWith(url)
+
+    await wrapper.find('.how').trigger('click')
+    expect(router.navigateTo).toHaveBeenLastCalledWith('/pages/rest/hmMoney/hmMoney')
+  })
+
+  it('sends a user without a session from the entries to the login screen, but not from "如何赚钱"', async () => {
+    const { wrapper } = await openHome({ store: { privacy: '1' } })
+    await wrapper.find('.coin').trigger('click')
+    expect(router.navigateTo).toHaveBeenLastCalledWith(loginRoute)
+    await wrapper.find('.how').trigger('click')
+    expect(router.navigateTo).toHaveBeenLastCalledWith('/pages/rest/hmMoney/hmMoney')
+  })
+})
+
+describe('walk tab: claims', () => {
+  it('opens the claim page for a bubble with its exact query', async () => {
+    const { wrapper } = await openHome()
+    await wrapper.find('.bubble[data-type="reward2"]').trigger('click')
+    expect(router.navigateTo).toHaveBeenCalledWith(
+      '/pages/popad/ad/ad?coin=30&type=index_receive&id=7&double=2&dtype=reward2&snum=4321',
+    )
+  })
+
+  it('claims the first "step_reward" entry with "领取金币"', async () => {
+    const { wrapper } = await openHome()
+    await wrapper.find('.centre__pill--draw').trigger('click')
+    expect(router.navigateTo).toHaveBeenCalledWith(
+      '/pages/popad/ad/ad?coin=10&type=index_receive&id=3&double=2&dtype=step_reward&snum=4321',
+    )
+  })
+
+  it('opens one claim page for repeated taps, and another after coming back', async () => {
+    const { wrapper, fire } = await openHome()
+    const claims = () =>
+      router.navigateTo.mock.calls.filter(([url]) => String(url).startsWith('/pages/popad/ad/ad'))
+    await wrapper.find('.bubble[data-type="reward1"]').trigger('click')
+    await wrapper.find('.bubble[data-type="reward1"]').trigger('click')
+    await wrapper.find('.centre__pill--draw').trigger('click')
+    expect(claims()).toHaveLength(1)
+    await fire('show')
+    await wrapper.find('.bubble[data-type="reward2"]').trigger('click')
+    expect(claims()).toHaveLength(2)
+  })
+
+  it('lets the next tap through when the claim page could not open', async () => {
+    router.navigateTo.mockImplementation(async (url: string) => !url.startsWith('/pages/popad'))
+    const { wrapper } = await openHome()
+    await wrapper.find('.bubble').trigger('click')
+    await flushPromises()
+    await wrapper.find('.bubble').trigger('click')
+    expect(
+      router.navigateTo.mock.calls.filter(([url]) => String(url).startsWith('/pages/popad')),
+    ).toHaveLength(2)
+  })
+
+  it('slides the login screen in from the bottom instead, without a session', async () => {
+    const { wrapper } = await openHome({ store: { privacy: '1' } })
+    replies.index_index = { code: 1, data: dayRecord() }
+    emitEvent('upHome')
+    await flushPromises()
+    await wrapper.find('.bubble').trigger('click')
+    await wrapper.find('.centre__pill--draw').trigger('click')
+    expect(
+      router.navigateTo.mock.calls.filter(([url]) => url !== '/pages/rest/popup/popup'),
+    ).toEqual([
+      [loginRoute, fromBottom],
+      [loginRoute, fromBottom],
+    ])
+  })
+
+  it("never claims the previous user's reward after a logout", async () => {
+    const { wrapper } = await openHome()
+    fake.store.remove('userInfo')
+    emitEvent('loginOut')
+    await flushPromises()
+    // The pill keeps its state; logged out, it meets the login test.
+    await wrapper.find('.centre__pill--draw').trigger('click')
+    expect(router.navigateTo).toHaveBeenLastCalledWith(loginRoute, fromBottom)
+
+    // Another user logs in; until their day arrives the old reward claims nothing.
+    fake.store.set('userInfo', { userinfo: { token: 'other' } })
+    router.navigateTo.mockClear()
+    await wrapper.find('.centre__pill--draw').trigger('click')
+    expect(router.navigateTo).not.toHaveBeenCalled()
+
+    replies.index_index = {
+      code: 1,
+      data: dayRecord({ bubble: [{ id: 44, type: 'step_reward', coin: 5, double: 1 }] }),
+    }
+    emitEvent('login')
+    await flushPromises()
+    await wrapper.find('.centre__pill--draw').trigger('click')
+    expect(router.navigateTo).toHaveBeenLastCalledWith(expect.stringContaining('&id=44&'))
+  })
+
+  it('does nothing on "继续努力"', async () => {
+    replies.index_index = { code: 1, data: dayRecord({ bubble: [] }) }
+    const { wrapper } = await openHome()
+    router.navigateTo.mockClear()
+    await wrapper.find('.centre__pill').trigger('click')
+    expect(router.navigateTo).not.toHaveBeenCalled()
+  })
+})
+
+describe('walk tab: events, pull-down and the new-user popup', () => {
+  it.each([
+    ['login', ['index_index', 'user_index', 'index_newUserAlert']],
+    ['upHome', ['index_index', 'user_index']],
+    ['loginOut', []],
+  ] as const)('requests %s', async (name, keys) => {
+    await openHome()
+    clearRequests()
+    emitEvent(name)
+    await flushPromises()
+    expect(requested()).toEqual(keys)
+  })
+
+  it('empties the day and the counter on loginOut, and the ring on the next show', async () => {
+    const { wrapper, fire } = await openHome()
+    fake.store.remove('userInfo')
+    emitEvent('loginOut')
+    await flushPromises()
+    expect(wrapper.findAll('.bubble')).toHaveLength(0)
+    expect(wrapper.find('[data-bench="steps"]').text()).toBe('')
+    expect(wrapper.find('.figures').text()).toMatch(/0公里.*0时0分.*0千卡/)
+    expect(wrapper.find('[data-test="money"]').text()).toBe('0')
+    expect(wrapper.find('.centre__tip').text()).toBe('满4500步奖励40金币')
+    expect(wrapper.find('#canvasArcbar1').attributes('data-fill')).toBe('0.72')
+    await fire('show')
+    expect(wrapper.find('#canvasArcbar1').attributes('data-fill')).toBe('0')
+  })
+
+  it('removes its listeners by name when it unloads', async () => {
+    const { fire } = await openHome()
+    expect(['login', 'upHome', 'loginOut'].map((n) => bus.count(n))).toEqual([1, 1, 1])
+    await fire('unload')
+    expect(['login', 'upHome', 'loginOut'].map((n) => bus.count(n))).toEqual([0, 0, 0])
+  })
+
+  it('reloads on pull-down and ends the indicator after 1000 ms, whatever the replies', async () => {
+    const { fire } = await openHome()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    clearRequests()
+    replies.index_index = { code: 0, msg: '失败' }
+    await fire('pullDownRefresh')
+    expect(requested()).toEqual(['user_index', 'index_newUserAlert', 'index_index'])
+    vi.advanceTimersByTime(999)
+    expect(router.stopPullDownRefresh).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(router.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks only for the day on pull-down without a session', async () => {
+    const { fire } = await openHome({ store: { privacy: '1' } })
+    clearRequests()
+    await fire('pullDownRefresh')
+    expect(requested()).toEqual(['index_index'])
+  })
+
+  it('opens the new-user popup on every reply with an address, and switches to the earn tab 800 ms after its picture', async () => {
+    const { wrapper, fire } = await openHome()
+    replies.index_newUserAlert = [
+      { code: 1, data: '/img/new.png' },
+      { code: 1, data: '' },
+      { code: 1, data: '/img/new2.png' },
+    ]
+    emitEvent('login')
+    await flushPromises()
+    expect(wrapper.find('[data-test="new-user"]').attributes('src')).toBe('/img/new.png')
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await wrapper.find('[data-test="new-user"]').trigger('click')
+    expect(wrapper.find('[data-test="new-user"]').exists()).toBe(false)
+    vi.advanceTimersByTime(799)
+    expect(router.switchTab).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(router.switchTab).toHaveBeenCalledWith('pages/tab/gain/gain')
+
+    await fire('pullDownRefresh')
+    expect(wrapper.find('[data-test="new-user"]').exists()).toBe(false)
+    await fire('pullDownRefresh')
+    expect(wrapper.find('[data-test="new-user"]').attributes('src')).toBe('/img/new2.png')
+  })
+
+  it('cancels its timers when it unloads', async () => {
+    const { wrapper, fire } = await openHome()
+    replies.index_newUserAlert = { code: 1, data: '/img/new.png' }
+    emitEvent('login')
+    await flushPromises()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await wrapper.find('[data-test="new-user"]').trigger('click')
+    await fire('unload')
+    vi.advanceTimersByTime(1000)
+    expect(router.switchTab).not.toHaveBeenCalled()
+  })
+})
+
+describe('walk tab: "获取最新微信步数"', () => {
+  const tap = async (wrapper: Awaited<ReturnType<typeof openHome>>['wrapper']) => {
+    await wrapper.find('.wxBtn').trigger('click')
+    await flushPromises()
+  }
+
+  it('opens the steps mini program through the service found on load', async () => {
+    const services = vi.spyOn(fake.fakes.share, 'services')
+    const { wrapper } = await openHome()
+    await tap(wrapper)
+    await tap(wrapper)
+    expect(fake.calls.miniPrograms).toEqual([
+      { service: 'weixin', id: settings.stepsMiniProgramId, path: '', type: 0 },
+      { service: 'weixin', id: settings.stepsMiniProgramId, path: '', type: 0 },
+    ])
+    expect(services).toHaveBeenCalledTimes(1)
+  })
+
+  it('opens the login screen without a session, and no toast', async () => {
+    const { wrapper } = await openHome({ store: { privacy: '1' } })
+    await tap(wrapper)
+    expect(router.navigateTo).toHaveBeenLastCalledWith(loginRoute, fromBottom)
+    expect(fake.calls.toasts).toEqual([])
+    expect(fake.calls.miniPrograms).toEqual([])
+  })
+
+  it('sends an account without WeChat to the profile a second later', async () => {
+    replies.user_index = { code: 1, data: { ...summary, unionid: '' } }
+    const { wrapper } = await openHome()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await wrapper.find('.wxBtn').trigger('click')
+    expect(fake.calls.toasts).toEqual(['请先绑定微信账号！'])
+    vi.advanceTimersByTime(999)
+    expect(router.navigateTo).not.toHaveBeenCalledWith('/pages/user/personal/personal')
+    vi.advanceTimersByTime(1)
+    expect(router.navigateTo).toHaveBeenLastCalledWith('/pages/user/personal/personal')
+    expect(fake.calls.miniPrograms).toEqual([])
+  })
+
+  it('treats a summary that has not arrived as bound', async () => {
+    replies.user_index = { code: 0, msg: '失败' }
+    const { wrapper } = await openHome()
+    await tap(wrapper)
+    expect(fake.calls.miniPrograms).toHaveLength(1)
+  })
+
+  it.each([
+    [
+      'the phone has no WeChat service',
+      () => (fake.script.services = [{ id: 'qq', description: 'QQ' }]),
+    ],
+    [
+      'the look-up failed',
+      () => (fake.fakes.share.services = async () => Promise.reject(new Error('no'))),
+    ],
+  ])('shows "打开小程序出错" when %s', async (_, arrange) => {
+    arrange()
+    const { wrapper } = await openHome()
+    await tap(wrapper)
+    expect(fake.calls.toasts).toEqual(['打开小程序出错'])
+    expect(fake.calls.miniPrograms).toEqual([])
+  })
+
+  it('shows "打开小程序出错" on a tap before the look-up answered', async () => {
+    let answer: (list: { id: string; description: string }[]) => void = () => undefined
+    fake.fakes.share.services = () => new Promise((resolve) => (answer = resolve))
+    const { wrapper } = await openHome()
+    await tap(wrapper)
+    expect(fake.calls.toasts).toEqual(['打开小程序出错'])
+    answer([{ id: 'weixin', description: '微信' }])
+    await flushPromises()
+    await tap(wrapper)
+    expect(fake.calls.miniPrograms).toHaveLength(1)
+  })
+})

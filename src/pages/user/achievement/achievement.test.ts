@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest'
+import { parseUrl } from '../../../platform/url'
+import type { Achievement, PendingAchievement } from '../../../types/health'
+import {
+  achievementNote,
+  achievementThumb,
+  cardUrl,
+  isReached,
+  pendingThumb,
+  rewardParams,
+  toIndex,
+} from './achievement'
+
+const effort = (over: Partial<Achievement> = {}): Achievement => ({
+  id: 3,
+  need_step: 5000,
+  reward_coin: 30,
+  thumb: '/t.png',
+  yet_thumb: '/y.png',
+  have: null,
+  ...over,
+})
+
+describe('reached achievements', () => {
+  it.each([
+    ['absent', undefined, false],
+    ['null', null, false],
+    ['false', false, false],
+    ['0', 0, false],
+    ['the empty text', '', false],
+    ['a record', { createtime: '2024-05-01 08:30' }, true],
+    ['an empty record', {}, true],
+  ])('have %s: reached is %s', (_, have, reached) => {
+    const item = effort({ have: have as Achievement['have'] })
+    expect(isReached(item)).toBe(reached)
+    expect(achievementThumb(item)).toBe(reached ? '/y.png' : '/t.png')
+  })
+
+  it('notes the moment of reaching, or the reward still to win', () => {
+    expect(achievementNote(effort({ have: { createtime: '2024-05-01 08:30' } }))).toBe(
+      '2024-05-01 08:30',
+    )
+    expect(achievementNote(effort())).toBe('+30金币')
+  })
+})
+
+describe('the index', () => {
+  it('keeps the counts as sent, whatever the lengths of the lists', () => {
+    const index = toIndex({
+      get_num: '5',
+      pending_num: 2,
+      pending_list: [],
+      effort_list: [effort()],
+    })
+    expect(index).toMatchObject({ get_num: '5', pending_num: 2, pending_list: [] })
+    expect(index.effort_list).toHaveLength(1)
+  })
+
+  it.each([[null], ['x'], [[]], [{}], [{ pending_list: 'x', effort_list: { a: 1 } }]])(
+    'reads %j as an empty index',
+    (data) => {
+      expect(toIndex(data)).toEqual({
+        get_num: 0,
+        pending_num: 0,
+        pending_list: [],
+        effort_list: [],
+      })
+    },
+  )
+
+  it('drops list entries that are not records', () => {
+    expect(toIndex({ effort_list: [null, 3, effort()] }).effort_list).toEqual([effort()])
+  })
+
+  it('takes the picture of a waiting reward from its achievement, "" without one', () => {
+    const pending = (over: Partial<PendingAchievement>): PendingAchievement => ({
+      step: 3000,
+      reward_coin: 20,
+      ...over,
+    })
+    expect(pendingThumb(pending({ effort: { yet_thumb: '/y.png' } }))).toBe('/y.png')
+    expect(pendingThumb(pending({}))).toBe('')
+    expect(pendingThumb(pending({ effort: null as unknown as Achievement }))).toBe('')
+  })
+})
+
+describe('claims and cards', () => {
+  it.each([
+    [3000, { step: 3000 }],
+    ['3000', { step: 3000 }],
+    ['', null],
+    [undefined, null],
+    [null, null],
+    ['3k', null],
+  ])('claims a reward of step %j with %j', (step, params) => {
+    expect(rewardParams({ step: step as number, reward_coin: 20 })).toEqual(params)
+  })
+
+  it('hands the card the whole record as JSON text', () => {
+    const item = effort({ have: { createtime: '2024-05-01 08:30' }, thumb: '/t.png?a=1&b=2#x' })
+    const { route, query } = parseUrl(cardUrl(item))
+    expect(route).toBe('pages/user/achievementA/achievementA')
+    expect(JSON.parse(query.item)).toEqual(item)
+  })
+})

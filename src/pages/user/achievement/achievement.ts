@@ -1,0 +1,60 @@
+import { isSet, readPath } from '../../../common/store'
+import { pageUrl } from '../../../platform/url'
+import type {
+  Achievement,
+  AchievementIndex,
+  EffortRewardParams,
+  PendingAchievement,
+} from '../../../types/health'
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value)
+
+/** The index as the screen reads it: missing counts read as 0, missing lists as empty. */
+export function toIndex(data: unknown): AchievementIndex {
+  const record = isRecord(data) ? data : {}
+  const list = <T>(value: unknown): T[] =>
+    Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+  const count = (value: unknown) =>
+    typeof value === 'number' || typeof value === 'string' ? value : 0
+  return {
+    get_num: count(record.get_num),
+    pending_num: count(record.pending_num),
+    pending_list: list<PendingAchievement>(record.pending_list),
+    effort_list: list<Achievement>(record.effort_list),
+  }
+}
+
+/** Reached once `have` is set: any record counts, even an empty one. */
+export function isReached(item: Partial<Achievement>): boolean {
+  return isSet(item.have)
+}
+
+/** The picture of an achievement: `yet_thumb` once reached, `thumb` before. */
+export function achievementThumb(item: Partial<Achievement>): string {
+  return String(readPath(item, isReached(item) ? 'yet_thumb' : 'thumb'))
+}
+
+/** The picture of a waiting reward: its achievement's `yet_thumb`, "" without one. */
+export function pendingThumb(item: PendingAchievement): string {
+  return String(readPath(item, 'effort', 'yet_thumb'))
+}
+
+/** The line under an achievement once the index has arrived. */
+export function achievementNote(item: Partial<Achievement>): string {
+  if (isReached(item)) return String(readPath(item, 'have', 'createtime'))
+  return `+${String(readPath(item, 'reward_coin'))}金币`
+}
+
+/** What identifies a waiting reward to the server: its milestone; null when it has none. */
+export function rewardParams(item: PendingAchievement): EffortRewardParams | null {
+  const raw: unknown = item.step
+  const step =
+    typeof raw === 'number' ? raw : typeof raw === 'string' && /^\d+$/.test(raw) ? Number(raw) : NaN
+  return Number.isFinite(step) ? { step } : null
+}
+
+/** The card's route with the whole record as JSON text. */
+export function cardUrl(item: Achievement): string {
+  return pageUrl('pages/user/achievementA/achievementA', { item: JSON.stringify(item) })
+}

@@ -1,0 +1,50 @@
+import type { Numeric, TimeLeft } from './walk'
+
+export type { TimeLeft }
+
+/** The kinds of sport; each has its own figure in the sport page's header. */
+export type SportType = 'basketball' | 'fitness' | 'football' | 'pingpang' | 'run'
+
+/** "default" not started, "ing" in progress, "end" done; other values show no button. */
+export type SportStatus = 'default' | 'ing' | 'end'
+
+/** One sport of the day. */
+export interface SportItem {
+  id: Numeric
+  type: SportType | (string & {})
+  name: string
+  thumb: string
+  reward_coin: Numeric
+  desc: string
+  status: SportStatus | (string & {})
+  /** End of a sport in progress, in seconds since the Unix epoch. */
+  over_time?: Numeric
+}
+
+/** A coin bubble of the sport page's header; it carries the count-down of its sport's type. */
+export interface SportBubble {
+  id: Numeric
+  type: SportType | (string & {})
+  reward_coin: Numeric
+}
+
+/** The heat reward; `reward_coin` is empty (absent, null, false, 0, "") while there is none. */
+export interface HotBubble {
+  reward_coin?: Numeric | null | false
+}
+
+/** The `data` of `sport_index`. */
+export interface SportIndex {
+  sport_list: SportItem[]
+  bubbles: SportBubble[]
+  hot_bubbles: HotBubble
+  hot: Numeric
+  max_hot: Numeric
+  /** First and last hour of the daily activity window, "6,22". */
+  sport_time: string
+}
+
+/** What the claim page pays for a sport bubble or the heat reward. */
+export interface SportClaimReply {
+  coin: number
+}
