@@ -1,6 +1,9 @@
 import { createApp, defineComponent, h, type Component } from 'vue'
+import { flushPromises, mount, type MountingOptions, type VueWrapper } from '@vue/test-utils'
+import { findPage, globalWindow, isTabRoute } from '../app.config'
 import { PAGE_KEY } from './lifecycle'
-import { PageStack, type PageEntry, type PageHost } from './stack'
+import { PageStack, type HookName, type PageEntry, type PageHost } from './stack'
+import { mergeWindow } from './window'
 
 /**
  * A page stack whose pages are real Vue components mounted off-screen, so that their
@@ -25,4 +28,71 @@ export function testStack(components: (route: string) => Component) {
     changed() {},
   }
   return new PageStack(host)
+}
+
+/** A page entry as the stack makes one, for mounting a page on its own in a test. */
+export function testEntry(route: string, query: Record<string, string> = {}): PageEntry {
+  const config = findPage(route)
+  if (!config) throw new Error(`no page ${route}`)
+  const window = mergeWindow(globalWindow, config.window)
+  return {
+    id: 1,
+    route,
+    query,
+    url: '/' + route,
+    config,
+    window,
+    isTab: isTabRoute(route),
+    component: null,
+    hooks: {
+      load: [],
+      show: [],
+      hide: [],
+      unload: [],
+      pullDownRefresh: [],
+      reachBottom: [],
+      backPress: [],
+    },
+    animation: 'none',
+    animationDuration: 0,
+    settled: true,
+    refreshing: false,
+    unloaded: false,
+  }
+}
+
+/**
+ * Mounts one page component as its page would be, without the stack; `fire` runs its
+ * lifecycle hooks. Load (and show, unless told otherwise) run at once unless `load` is false.
+ */
+export async function mountPage(
+  component: Component,
+  route: string,
+  options: {
+    query?: Record<string, string>
+    load?: boolean
+    show?: boolean
+    mount?: MountingOptions<never>
+  } = {},
+) {
+  const entry = testEntry(route, options.query)
+  const wrapper: VueWrapper = mount(
+    component as never,
+    {
+      ...(options.mount ?? {}),
+      global: {
+        ...(options.mount?.global ?? {}),
+        provide: { ...(options.mount?.global?.provide ?? {}), [PAGE_KEY as symbol]: entry },
+      },
+    } as never,
+  )
+  const fire = async (name: HookName, arg: unknown = entry.query) => {
+    for (const fn of [...entry.hooks[name]]) (fn as (a?: unknown) => void)(arg)
+    await flushPromises()
+  }
+  if (options.load !== false) {
+    await fire('load')
+    if (options.show !== false) await fire('show')
+  }
+  return { wrapper, entry, fire }
 }

@@ -1,11 +1,9 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { findPage, globalWindow } from '../../../app.config'
 import { keyOfPath, type EndpointKey } from '../../../common/endpoints'
 import { bus, emitEvent } from '../../../common/events'
-import { PAGE_KEY } from '../../../platform/lifecycle'
-import type { HookName, PageEntry } from '../../../platform/stack'
+import { mountPage } from '../../../platform/testing-stack'
 import { envelope, fakePlatform } from '../../../platform/testing'
 import { settings } from '../../../settings'
 import type { HomeIndex } from '../../../types/walk'
@@ -79,37 +77,10 @@ function setup(store: Record<string, unknown> = { privacy: '1', userInfo: sessio
 /** Mounts the walk tab as the page stack would and fires its load and first show. */
 async function openHome(options: { store?: Record<string, unknown>; load?: boolean } = {}) {
   if (options.store) setup(options.store)
-  const hooks = {
-    load: [],
-    show: [],
-    hide: [],
-    unload: [],
-    pullDownRefresh: [],
-    reachBottom: [],
-    backPress: [],
-  }
-  const entry = {
-    id: 1,
-    route: 'pages/tab/home/home',
-    query: {},
-    url: '/pages/tab/home/home',
-    config: findPage('pages/tab/home/home')!,
-    window: globalWindow,
-    isTab: true,
-    hooks,
-  } as unknown as PageEntry
-  const wrapper = mount(Home, {
-    global: { provide: { [PAGE_KEY as symbol]: entry }, stubs: { PopupPanel } },
+  return mountPage(Home, 'pages/tab/home/home', {
+    load: options.load,
+    mount: { global: { stubs: { PopupPanel } } },
   })
-  const fire = async (name: HookName) => {
-    for (const fn of entry.hooks[name]) (fn as (q?: unknown) => void)({})
-    await flushPromises()
-  }
-  if (options.load !== false) {
-    await fire('load')
-    await fire('show')
-  }
-  return { wrapper, fire }
 }
 
 const requested = () =>

@@ -1,9 +1,8 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { keyOfPath } from '../../../common/endpoints'
 import { bus, emitEvent } from '../../../common/events'
-import { PAGE_KEY } from '../../../platform/lifecycle'
-import type { HookName, PageEntry } from '../../../platform/stack'
+import { mountPage } from '../../../platform/testing-stack'
 import { envelope, fakePlatform } from '../../../platform/testing'
 import type { HttpReply, HttpRequest } from '../../../platform/http'
 import type { SportIndex, SportItem } from '../../../types/sport'
@@ -73,28 +72,7 @@ afterEach(() => {
 })
 
 async function openPage(options: { load?: boolean } = {}) {
-  const hooks = {
-    load: [],
-    show: [],
-    hide: [],
-    unload: [],
-    pullDownRefresh: [],
-    reachBottom: [],
-    backPress: [],
-  }
-  const entry = {
-    id: 1,
-    route: 'pages/user/movement/movement',
-    query: {},
-    hooks,
-  } as unknown as PageEntry
-  const wrapper = mount(Movement, { global: { provide: { [PAGE_KEY as symbol]: entry } } })
-  const fire = async (name: HookName) => {
-    for (const fn of [...entry.hooks[name]]) (fn as (q?: unknown) => void)({})
-    await flushPromises()
-  }
-  if (options.load !== false) await fire('load')
-  return { wrapper, fire, entry }
+  return mountPage(Movement, 'pages/user/movement/movement', { load: options.load, show: false })
 }
 
 const rows = (w: VueWrapper) =>

@@ -1,8 +1,7 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { keyOfPath } from '../../../common/endpoints'
-import { PAGE_KEY } from '../../../platform/lifecycle'
-import type { HookName, PageEntry } from '../../../platform/stack'
+import { mountPage } from '../../../platform/testing-stack'
 import { envelope, fakePlatform } from '../../../platform/testing'
 import type { HttpReply } from '../../../platform/http'
 import type { StepRecord } from '../../../types/steps'
@@ -69,31 +68,10 @@ function setup(store: Record<string, unknown> = { stepIntent: 8000 }) {
 }
 
 async function openPage() {
-  const hooks = {
-    load: [],
-    show: [],
-    hide: [],
-    unload: [],
-    pullDownRefresh: [],
-    reachBottom: [],
-    backPress: [],
-  }
-  const entry = {
-    id: 1,
-    route: 'pages/user/stepRecord/stepRecord',
-    query: {},
-    hooks,
-  } as unknown as PageEntry
-  const wrapper = mount(StepRecordPage, {
-    attachTo: document.body,
-    global: { provide: { [PAGE_KEY as symbol]: entry } },
+  return mountPage(StepRecordPage, 'pages/user/stepRecord/stepRecord', {
+    show: false,
+    mount: { attachTo: document.body },
   })
-  const fire = async (name: HookName) => {
-    for (const fn of entry.hooks[name]) (fn as (q?: unknown) => void)({})
-    await flushPromises()
-  }
-  await fire('load')
-  return { wrapper, fire }
 }
 
 const ringText = (w: ReturnType<typeof mount>) => [
