@@ -79,6 +79,12 @@ export default defineConfig({
     staticAssets(),
     devApi(),
   ],
+  // Every component uses the Composition API; dropping the Options API makes Vue smaller.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
   build: {
@@ -86,6 +92,13 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // The start pages are imported by main.ts on purpose, to keep them in the first bundle.
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') return
+        warn(warning)
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

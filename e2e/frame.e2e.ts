@@ -1,6 +1,6 @@
 import { pages } from '../src/app.config'
 import { pageUrl } from '../src/platform/url'
-import { notReopened } from '../src/common/startup'
+import { notReopened } from '../src/common/reopen'
 import { expect, test, topPage } from './fixtures'
 
 test.describe('launch and tabs', () => {

@@ -9,7 +9,9 @@ const out = process.env.PEDIVO_OUT ?? 'dist-bench'
 function floorConfig(): UserConfig {
   const { plugins = [], ...rest } = base as UserConfig
   // The floor needs no copy of the app's images.
-  const kept = (plugins as PluginOption[]).flat().filter((p) => !(p && 'name' in p && p.name === 'pedivo-static'))
+  const kept = (plugins as PluginOption[])
+    .flat()
+    .filter((p) => !(p && 'name' in p && p.name === 'pedivo-static'))
   return mergeConfig(
     { ...rest, plugins: kept },
     {

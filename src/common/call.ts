@@ -2,6 +2,7 @@ import type { ApiResponse } from '../types/frame'
 import { $api, ApiError, isSuccess, type Method, type Params } from './api'
 import type { Endpoint } from './endpoints'
 import { failureToast, iGlobal } from './global'
+import { takePrefetched } from './prefetch'
 
 export type CallResult<T> = { ok: true; data: T; msg: string } | { ok: false; msg: string }
 
@@ -17,7 +18,8 @@ export async function callApi<T = unknown>(
 ): Promise<CallResult<T>> {
   let reply: ApiResponse<T>
   try {
-    reply = await $api.request<T>(endpoint, method, params)
+    reply = (await (takePrefetched(endpoint, method, params) ??
+      $api.request<T>(endpoint, method, params))) as ApiResponse<T>
   } catch (error) {
     failureToast(error instanceof ApiError ? error.msg : '')
     return { ok: false, msg: error instanceof ApiError ? error.msg : '' }

@@ -1,19 +1,11 @@
 import { entryPagePath } from '../app.config'
 import { holdAddress, reLaunch, reopen } from '../platform/router'
+import { $api } from './api'
+import { iGlobal } from './global'
+import { prefetch } from './prefetch'
+import { reopensAfterReload } from './reopen'
 
 const homeRoute = 'pages/tab/home/home'
-
-/**
- * Pages that a reload does not reopen: the consent page and the splash advert belong to
- * start-up, which opens them again itself when due, and a claim must not run twice.
- */
-export const notReopened = ['pages/rest/popup/popup', 'pages/rest/start/start', 'pages/popad/ad/ad']
-
-export function reopensAfterReload(url: string | null): url is string {
-  if (!url) return false
-  const route = url.replace(/^\/+/, '').split('?')[0]
-  return route !== homeRoute && !notReopened.includes(route)
-}
 
 /** Work that start-up runs once the entry page shows, before the walk tab opens. */
 export const startupTasks: (() => void | Promise<void>)[] = []
@@ -25,11 +17,32 @@ function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()))
 }
 
+/** How long the entry page may wait for the walk tab's day before the walk tab opens anyway. */
+export const dayWait = 300
+
+function atMost(ms: number, work: Promise<void>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms)
+    void work.then(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+}
+
 /** Launch: entry page, splash closes, start-up tasks, walk tab, then the reopened page. */
-export async function startUp(options: { reopenUrl: string | null; closeSplash: () => void }): Promise<void> {
+export async function startUp(options: {
+  reopenUrl: string | null
+  closeSplash: () => void
+}): Promise<void> {
   holdAddress(true)
+  // The walk tab asks for its day as it loads; asking now, and letting the entry page wait a
+  // moment for the reply, lets the walk tab's first frame show the day.
+  // Sent in the order the walk tab's load sends them.
+  if (iGlobal.isLogin()) void prefetch($api.user_index, 'get')
+  const day = prefetch($api.index_index, 'get')
   await reLaunch('/' + entryPagePath)
-  await nextFrame()
+  await Promise.all([nextFrame(), atMost(dayWait, day)])
   options.closeSplash()
   for (const task of startupTasks) {
     try {

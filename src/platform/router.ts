@@ -27,6 +27,16 @@ const browserHost: PageHost = {
     await nextTick()
   },
   unmount(): void {},
+  shown(): Promise<void> {
+    // A message posted from the next animation frame runs after that frame is painted.
+    return new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => resolve()
+        channel.port2.postMessage(0)
+      }),
+    )
+  },
   changed: showAddress,
 }
 

@@ -47,6 +47,8 @@ export interface PageHost {
   mount(entry: PageEntry): Promise<void>
   unmount(entry: PageEntry): void
   changed(top: PageEntry | null): void
+  /** Resolves once the current change has been drawn. */
+  shown?(): Promise<void>
 }
 
 let nextId = 1
@@ -93,8 +95,10 @@ export class PageStack {
       if (count === 0) return false
       for (let i = 0; i < count; i++) this.close(this.stack.at(-1)!, true)
       const top = this.top()
-      if (top) fire(top, 'show')
       this.host.changed(top)
+      // The page beneath is on screen first; its show handlers run right after.
+      await this.host.shown?.()
+      if (top && !top.unloaded) fire(top, 'show')
       return true
     })
   }

@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { onReachBottom } from '../lifecycle'
+import { onPullDownRefresh, onReachBottom } from '../lifecycle'
 import { pageStack } from '../router'
 import PageLayer from './PageLayer.vue'
 
@@ -39,5 +39,54 @@ describe('reaching the bottom', () => {
     await scrollTo(600) // leaves, then arrives again
     await scrollTo(1180)
     expect(reached).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('pull-down refresh', () => {
+  async function layer(route: string) {
+    const refreshed = vi.fn()
+    const Page = defineComponent({
+      setup() {
+        onPullDownRefresh(refreshed)
+        return () => h('div', 'content')
+      },
+    })
+    await pageStack.reLaunch(route)
+    const entry = pageStack.top()!
+    entry.component = Page
+    const wrapper = mount(PageLayer, { props: { entry, shown: true, top: true } })
+    const scroll = wrapper.find('.page-scroll')
+    const touch = (type: string, y: number) =>
+      scroll.trigger(type, {
+        touches: [{ clientX: 200, clientY: y }],
+        changedTouches: [{ clientX: 200, clientY: y }],
+      })
+    const pullBy = async (dy: number) => {
+      await touch('touchstart', 100)
+      await touch('touchmove', 100 + dy)
+      await touch('touchend', 100 + dy)
+    }
+    return { refreshed, wrapper, entry, pullBy }
+  }
+
+  it('refreshes when pulled past the threshold and holds the indicator until it is stopped', async () => {
+    const { refreshed, wrapper, entry, pullBy } = await layer('/pages/user/myGold/myGold')
+    await pullBy(60) // 30 px: not far enough
+    expect(refreshed).not.toHaveBeenCalled()
+    await pullBy(140)
+    expect(refreshed).toHaveBeenCalledTimes(1)
+    expect(wrapper.find('.pull-indicator').text()).toBe('加载中...')
+    await pullBy(140) // ignored while loading
+    expect(refreshed).toHaveBeenCalledTimes(1)
+    pageStack.endPullDown(entry)
+    await nextTick()
+    expect(wrapper.find('.pull-indicator').exists()).toBe(false)
+  })
+
+  it('does nothing on a page whose window turns it off', async () => {
+    const { refreshed, wrapper, pullBy } = await layer('/pages/user/BMI/BMI')
+    await pullBy(200)
+    expect(refreshed).not.toHaveBeenCalled()
+    expect(wrapper.find('.pull-indicator').exists()).toBe(false)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { reopensAfterReload } from './startup'
+import { reopensAfterReload } from './reopen'
 
 describe('reopening after a reload', () => {
   it.each([

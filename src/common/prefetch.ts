@@ -1,0 +1,39 @@
+import type { ApiResponse } from '../types/frame'
+import { $api, currentToken, type Method, type Params } from './api'
+import type { Endpoint } from './endpoints'
+
+/** A prefetched reply is only handed on while it is this fresh. */
+const freshFor = 10_000
+
+const pending = new Map<string, { token: string; at: number; reply: Promise<ApiResponse> }>()
+
+function keyOf(endpoint: Endpoint, method: Method, params: Params): string {
+  return `${method} ${endpoint} ${JSON.stringify(params)}`
+}
+
+/**
+ * Starts a request now that a page will make as soon as it loads (start-up does this for the
+ * walk tab); the page's own request then takes this one instead of sending a second.
+ */
+export function prefetch(endpoint: Endpoint, method: Method, params: Params = {}): Promise<void> {
+  const reply = $api.request(endpoint, method, params)
+  pending.set(keyOf(endpoint, method, params), { token: currentToken(), at: Date.now(), reply })
+  // Resolves once the reply is in; a failure is reported when the page takes the reply.
+  return reply.then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+/** The prefetched reply of exactly this request for the current session, once. */
+export function takePrefetched(
+  endpoint: Endpoint,
+  method: Method,
+  params: Params,
+): Promise<ApiResponse> | null {
+  const key = keyOf(endpoint, method, params)
+  const hit = pending.get(key)
+  if (!hit) return null
+  pending.delete(key)
+  return hit.token === currentToken() && Date.now() - hit.at < freshFor ? hit.reply : null
+}
