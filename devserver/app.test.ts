@@ -14,7 +14,10 @@ async function api(path: string, init: RequestInit = {}) {
 }
 
 async function control(action: string, body: unknown = {}) {
-  const res = await fetch(`${base}/__control/${action}`, { method: 'POST', body: JSON.stringify(body) })
+  const res = await fetch(`${base}/__control/${action}`, {
+    method: 'POST',
+    body: JSON.stringify(body),
+  })
   return res.json()
 }
 
@@ -33,7 +36,9 @@ describe('development server', () => {
     const { code } = await control('sms', { mobile: '13700001111' })
     expect(String(log.mock.calls[0][0])).toBe(`[sms] code for 137****1111: ${code}`)
 
-    const wrong = await api(`user/mobileLogin?mobile=13700001111&captcha=000000${code === '000000' ? '1' : ''}`)
+    const wrong = await api(
+      `user/mobileLogin?mobile=13700001111&captcha=000000${code === '000000' ? '1' : ''}`,
+    )
     expect(wrong.body).toMatchObject({ code: 0, msg: '验证码错误' })
     const right = await api(`user/mobileLogin?mobile=13700001111&captcha=${code}`)
     expect(right.body.code).toBe(1)
@@ -43,7 +48,10 @@ describe('development server', () => {
   it('answers scripted replies once each, in order, then the real handler again', async () => {
     await control('script', {
       key: 'common_init',
-      replies: [{ code: '0', msg: '维护中' }, { status: 502, raw: 'Bad gateway' }],
+      replies: [
+        { code: '0', msg: '维护中' },
+        { status: 502, raw: 'Bad gateway' },
+      ],
     })
     expect((await api('common/init')).body).toEqual({ code: '0', msg: '维护中', data: null })
     const raw = await fetch(base + '/api/common/init')
@@ -80,7 +88,10 @@ describe('control switch', () => {
     const closed = createDevServer({ control: false })
     const srv = createServer((req, res) => closed.handle(req, res))
     await new Promise<void>((resolve) => srv.listen(0, '127.0.0.1', resolve))
-    const res = await fetch(`http://127.0.0.1:${(srv.address() as AddressInfo).port}/__control/reset`, { method: 'POST' })
+    const res = await fetch(
+      `http://127.0.0.1:${(srv.address() as AddressInfo).port}/__control/reset`,
+      { method: 'POST' },
+    )
     expect(res.status).toBe(403)
     await new Promise<void>((resolve) => srv.close(() => resolve()))
   })
@@ -97,10 +108,18 @@ describe('transfers around the request layer', () => {
   it('takes an avatar upload only with a session', async () => {
     const form = new FormData()
     form.append('file', new Blob(['png']), 'a.png')
-    const refused = await (await fetch(`${base}/addons/qiniu/index/upload`, { method: 'POST', body: form })).json()
+    const refused = await (
+      await fetch(`${base}/addons/qiniu/index/upload`, { method: 'POST', body: form })
+    ).json()
     expect(refused.code).toBe(401)
     const { token } = await control('session', { userId: 1 })
-    const taken = await (await fetch(`${base}/addons/qiniu/index/upload`, { method: 'POST', body: form, headers: { token } })).json()
+    const taken = await (
+      await fetch(`${base}/addons/qiniu/index/upload`, {
+        method: 'POST',
+        body: form,
+        headers: { token },
+      })
+    ).json()
     expect(taken.data.url).toMatch(/^\/static\/img\//)
   })
 })

@@ -51,7 +51,10 @@ function readBody(req: IncomingMessage): Promise<string> {
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  })
   res.end(JSON.stringify(body))
 }
 
@@ -75,7 +78,8 @@ export function createDevServer(options: { control?: boolean } = {}): DevServer 
   let log: LogEntry[] = []
   const handlers = new Map<EndpointKey, (ctx: Ctx) => Envelope>()
   for (const area of areas) {
-    for (const [key, handler] of Object.entries(area.handlers)) handlers.set(key as EndpointKey, handler!)
+    for (const [key, handler] of Object.entries(area.handlers))
+      handlers.set(key as EndpointKey, handler!)
   }
 
   function reset(): void {
@@ -113,7 +117,8 @@ export function createDevServer(options: { control?: boolean } = {}): DevServer 
     if (!handler) return sendJson(res, 200, { code: 0, msg: `接口 ${key} 暂未开放`, data: null })
     const userId = token ? core.sessions.get(token) : undefined
     const user = userId !== undefined ? (core.users.get(userId) ?? null) : null
-    if (token && !user) return sendJson(res, 200, { code: 401, msg: '登录已失效，请重新登录', data: null })
+    if (token && !user)
+      return sendJson(res, 200, { code: 401, msg: '登录已失效，请重新登录', data: null })
     try {
       sendJson(res, 200, handler({ params, method, user, core, now: now(core) }))
     } catch (error) {
@@ -128,7 +133,9 @@ export function createDevServer(options: { control?: boolean } = {}): DevServer 
     const input = body ? JSON.parse(body) : {}
     switch (action) {
       case 'script': {
-        const replies: ScriptedReply[] = Array.isArray(input.replies) ? input.replies : [input.reply ?? {}]
+        const replies: ScriptedReply[] = Array.isArray(input.replies)
+          ? input.replies
+          : [input.reply ?? {}]
         scripts.set(input.key, [...(scripts.get(input.key) ?? []), ...replies])
         return sendJson(res, 200, { ok: true })
       }
@@ -150,7 +157,9 @@ export function createDevServer(options: { control?: boolean } = {}): DevServer 
       }
       case 'sms':
         // Tests read the last code texted to a number, as a person reads the console.
-        return sendJson(res, 200, { code: core.smsCodes.get(String(input.mobile ?? url.searchParams.get('mobile'))) ?? '' })
+        return sendJson(res, 200, {
+          code: core.smsCodes.get(String(input.mobile ?? url.searchParams.get('mobile'))) ?? '',
+        })
       default:
         return sendJson(res, 404, { ok: false })
     }

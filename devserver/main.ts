@@ -35,7 +35,8 @@ async function serveFile(path: string): Promise<{ body: Buffer; type: string } |
 const server = createServer((req, res) => {
   dev.handle(req, res, async () => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname)
-    const found = (await serveFile(path === '/' ? '/index.html' : path)) ?? (await serveFile('/index.html'))
+    const found =
+      (await serveFile(path === '/' ? '/index.html' : path)) ?? (await serveFile('/index.html'))
     if (!found) {
       res.writeHead(404)
       return res.end('not found')

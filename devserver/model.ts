@@ -58,7 +58,15 @@ export function seedCore(): Core {
     [1, 4321],
     [2, 870],
   ])
-  return { users, sessions: new Map(), ledger: [], smsCodes: new Map(), nextUserId: 3, clockOffset: 0, steps }
+  return {
+    users,
+    sessions: new Map(),
+    ledger: [],
+    smsCodes: new Map(),
+    nextUserId: 3,
+    clockOffset: 0,
+    steps,
+  }
 }
 
 export function now(core: Core): number {

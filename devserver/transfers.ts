@@ -6,12 +6,20 @@ import type { Core } from './model'
 export const latestVersion = '1.0.6'
 
 function json(res: ServerResponse, body: unknown): void {
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' })
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  })
   res.end(JSON.stringify(body))
 }
 
 /** The transfers that go around the request layer: update check, avatar upload, packages. */
-export function handleTransfer(req: IncomingMessage, res: ServerResponse, url: URL, core: Core): boolean {
+export function handleTransfer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  core: Core,
+): boolean {
   if (url.pathname === '/' + checkVersionPath) {
     const version = url.searchParams.get('version') ?? ''
     const update = version !== '' && version !== latestVersion
@@ -41,7 +49,10 @@ export function handleTransfer(req: IncomingMessage, res: ServerResponse, url: U
   const pkg = /^\/packages\/pedivo-[\d.]+\.(wgt|apk)$/.exec(url.pathname)
   if (pkg) {
     const body = Buffer.alloc(256 * 1024, pkg[1])
-    res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': String(body.length) })
+    res.writeHead(200, {
+      'Content-Type': 'application/octet-stream',
+      'Content-Length': String(body.length),
+    })
     res.end(body)
     return true
   }

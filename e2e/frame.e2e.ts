@@ -4,13 +4,19 @@ import { notReopened } from '../src/common/reopen'
 import { expect, test, topPage } from './fixtures'
 
 test.describe('launch and tabs', () => {
-  test('goes through the blank entry page to the walk tab with the four tabs in order', async ({ page, openApp }) => {
+  test('goes through the blank entry page to the walk tab with the four tabs in order', async ({
+    page,
+    openApp,
+  }) => {
     const colours: string[] = []
     await page.exposeFunction('reportEntry', (c: string) => colours.push(c))
     await page.addInitScript(() => {
       new MutationObserver(() => {
         const el = document.querySelector('[data-route="pages/tab/index/index"] .tpage')
-        if (el) (window as unknown as { reportEntry: (c: string) => void }).reportEntry(getComputedStyle(el).backgroundColor)
+        if (el)
+          (window as unknown as { reportEntry: (c: string) => void }).reportEntry(
+            getComputedStyle(el).backgroundColor,
+          )
       }).observe(document, { childList: true, subtree: true })
     })
     await openApp()
@@ -26,10 +32,14 @@ test.describe('launch and tabs', () => {
 
   test('keeps each tab page alive across tab switches', async ({ page, openApp }) => {
     await openApp()
-    await page.locator('[data-route="pages/tab/home/home"]').evaluate((el) => el.setAttribute('data-kept', 'yes'))
+    await page
+      .locator('[data-route="pages/tab/home/home"]')
+      .evaluate((el) => el.setAttribute('data-kept', 'yes'))
     await page.getByRole('tab', { name: '看看' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/see/see')
-    await page.locator('[data-route="pages/tab/see/see"]').evaluate((el) => el.setAttribute('data-kept', 'yes'))
+    await page
+      .locator('[data-route="pages/tab/see/see"]')
+      .evaluate((el) => el.setAttribute('data-kept', 'yes'))
     await page.getByRole('tab', { name: '走走' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/home/home')
     await expect(page.locator('[data-kept="yes"]')).toHaveCount(2)
@@ -38,7 +48,10 @@ test.describe('launch and tabs', () => {
 })
 
 test.describe('browser address and back button', () => {
-  test('the back button closes an ordinary page and leaves a vetoing one open', async ({ page, openApp }) => {
+  test('the back button closes an ordinary page and leaves a vetoing one open', async ({
+    page,
+    openApp,
+  }) => {
     await openApp({ url: '/pages/user/about/about' })
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/about/about')
     await page.goBack()
@@ -60,7 +73,10 @@ test.describe('browser address and back button', () => {
     await expect(page.locator('[data-route="pages/rest/popup/popup"]')).toHaveCount(1)
   })
 
-  test('a reload reopens the pushed page with its query, the walk tab beneath', async ({ page, openApp }) => {
+  test('a reload reopens the pushed page with its query, the walk tab beneath', async ({
+    page,
+    openApp,
+  }) => {
     const info = JSON.stringify({ name: '系统通知 & 更新', content: '<p>a=1&b=2</p>' })
     const url = pageUrl('pages/rest/msg/msg', { info })
     await openApp({ url })
@@ -75,7 +91,9 @@ test.describe('browser address and back button', () => {
   test('an address naming no page opens the walk tab', async ({ page, openApp, consoleErrors }) => {
     await openApp({ url: '/pages/nowhere/x/x' })
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/home/home')
-    expect(consoleErrors.splice(0)).toEqual([expect.stringContaining('no page for "/pages/nowhere/x/x"')])
+    expect(consoleErrors.splice(0)).toEqual([
+      expect.stringContaining('no page for "/pages/nowhere/x/x"'),
+    ])
   })
 })
 
@@ -89,25 +107,38 @@ test.describe('every route', () => {
       // Start-up's own pages and the claim page are opened, not reopened by a reload.
       if (!notReopened.includes(route)) await page.reload()
       // The claim page with no claim in its query goes straight back.
-      if (route !== 'pages/popad/ad/ad') await expect(topPage(page)).toHaveAttribute('data-route', route)
+      if (route !== 'pages/popad/ad/ad')
+        await expect(topPage(page)).toHaveAttribute('data-route', route)
       if (notReopened.includes(route)) await page.reload()
     }
   })
 })
 
 test.describe('start-up settings', () => {
-  test('stores the common settings and the five advertising slots', async ({ page, openApp, control }) => {
+  test('stores the common settings and the five advertising slots', async ({
+    page,
+    openApp,
+    control,
+  }) => {
     await openApp()
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('pedivo:adsExc'))).not.toBeNull()
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('pedivo:adsExc')))
+      .not.toBeNull()
     const stored = await page.evaluate(() =>
-      ['commonInit', 'adsStart', 'adsIcon', 'adsSign', 'adsBottom', 'adsExc'].map((k) => JSON.parse(localStorage.getItem('pedivo:' + k) ?? 'null')),
+      ['commonInit', 'adsStart', 'adsIcon', 'adsSign', 'adsBottom', 'adsExc'].map((k) =>
+        JSON.parse(localStorage.getItem('pedivo:' + k) ?? 'null'),
+      ),
     )
     expect(stored[0]).toMatchObject({ banner: expect.any(String), kf_qq: expect.any(String) })
     for (const slot of stored.slice(1)) expect(slot).toMatchObject({ tile_id: expect.anything() })
     expect((await control.log('common_init')).length).toBe(1)
   })
 
-  test('a refused start-up call shows its msg, stores nothing, and the walk tab still opens', async ({ page, openApp, control }) => {
+  test('a refused start-up call shows its msg, stores nothing, and the walk tab still opens', async ({
+    page,
+    openApp,
+    control,
+  }) => {
     await control.script('common_init', { code: 0, msg: '配置加载失败' })
     await openApp()
     await expect(page.getByText('配置加载失败')).toBeVisible()
@@ -122,6 +153,8 @@ test.describe('start-up settings', () => {
     await page.getByRole('tab', { name: '我的' }).tap()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/mine/mine')
     expect(Date.now() - started).toBeLessThan(4000)
-    await expect.poll(() => page.evaluate(() => localStorage.getItem('pedivo:commonInit')), { timeout: 8000 }).not.toBeNull()
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('pedivo:commonInit')), { timeout: 8000 })
+      .not.toBeNull()
   })
 })

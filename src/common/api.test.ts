@@ -29,8 +29,16 @@ describe('reply envelope', () => {
   })
 
   it.each([
-    ['a reply without a code', { status: 200, text: JSON.stringify({ msg: 'x', data: 1 }) }, '服务器返回的数据有误'],
-    ['a body that is not JSON', { status: 200, text: '<html>Bad gateway</html>' }, '服务器返回的数据有误'],
+    [
+      'a reply without a code',
+      { status: 200, text: JSON.stringify({ msg: 'x', data: 1 }) },
+      '服务器返回的数据有误',
+    ],
+    [
+      'a body that is not JSON',
+      { status: 200, text: '<html>Bad gateway</html>' },
+      '服务器返回的数据有误',
+    ],
     ['HTTP 500', { status: 500, text: '{"code":1}' }, '服务器繁忙（500），请稍后再试'],
     ['HTTP 404', { status: 404, text: '' }, '请求的服务不存在（404）'],
   ])('%s fails with a readable ApiError', async (_label, reply, msg) => {
@@ -48,7 +56,12 @@ describe('reply envelope', () => {
 
   it('shows the msg after a success too when asked (withdrawal, binding)', async () => {
     fake.script.http = () => envelope(1, null, '提现申请已提交')
-    const result = await callApi($api.home_withdraw, 'get', { method: 'wechat', option_id: 2 }, { alwaysToast: true })
+    const result = await callApi(
+      $api.home_withdraw,
+      'get',
+      { method: 'wechat', option_id: 2 },
+      { alwaysToast: true },
+    )
     expect(result.ok).toBe(true)
     expect(fake.calls.toasts).toEqual(['提现申请已提交'])
   })
@@ -65,7 +78,10 @@ describe('how a request travels', () => {
 
   it('sends POST parameters as a JSON body', async () => {
     await $api.request($api.home_setUserBody, 'post', { key: 'height', val: 170 })
-    expect(fake.calls.requests[0]).toMatchObject({ method: 'POST', body: '{"key":"height","val":170}' })
+    expect(fake.calls.requests[0]).toMatchObject({
+      method: 'POST',
+      body: '{"key":"height","val":170}',
+    })
   })
 
   it('carries the token in a header from the stored session, never in the URL', async () => {
@@ -103,11 +119,18 @@ describe('browser HTTP client', () => {
 
   it('gives up after 60000 ms with a time-out message', async () => {
     vi.useFakeTimers()
-    vi.stubGlobal('fetch', (_url: string, init: RequestInit) =>
-      new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
     )
     const pending = browserHttp.request({ url: '/api/index/index', method: 'GET' })
-    const outcome = expect(pending).rejects.toMatchObject({ kind: 'timeout', message: '请求超时，请稍后再试' })
+    const outcome = expect(pending).rejects.toMatchObject({
+      kind: 'timeout',
+      message: '请求超时，请稍后再试',
+    })
     await vi.advanceTimersByTimeAsync(59_999)
     await vi.advanceTimersByTimeAsync(1)
     await outcome
@@ -124,7 +147,9 @@ describe('browser HTTP client', () => {
   it('the request layer turns a lost connection into an ApiError with that text', async () => {
     fake.restore()
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
-    await expect($api.request($api.index_index, 'get', {})).rejects.toEqual(new ApiError('网络连接失败，请检查网络'))
+    await expect($api.request($api.index_index, 'get', {})).rejects.toEqual(
+      new ApiError('网络连接失败，请检查网络'),
+    )
     fake = fakePlatform()
   })
 })

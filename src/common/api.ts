@@ -37,7 +37,8 @@ function queryText(params: Params): string {
   const pairs = Object.entries(params)
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => {
-      const text = value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value)
+      const text =
+        value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value)
       return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`
     })
   return pairs.length ? `?${pairs.join('&')}` : ''
@@ -49,7 +50,11 @@ function statusMessage(status: number): string {
   return `请求失败（${status}）`
 }
 
-async function request<T = unknown>(endpoint: Endpoint | string, method: Method, params: Params = {}): Promise<ApiResponse<T>> {
+async function request<T = unknown>(
+  endpoint: Endpoint | string,
+  method: Method,
+  params: Params = {},
+): Promise<ApiResponse<T>> {
   const token = currentToken()
   const headers: Record<string, string> = { Accept: 'application/json' }
   if (token) headers.token = token

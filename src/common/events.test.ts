@@ -23,7 +23,9 @@ describe('global events', () => {
         return () => null
       },
     })
-    const stack = testStack((route) => (route === 'pages/tab/home/home' ? walkTab : defineComponent({ render: () => null })))
+    const stack = testStack((route) =>
+      route === 'pages/tab/home/home' ? walkTab : defineComponent({ render: () => null }),
+    )
     await stack.reLaunch('/pages/tab/home/home')
     await stack.navigateTo('/pages/user/setting/setting')
     await stack.reLaunch('/pages/tab/home/home')

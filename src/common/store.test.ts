@@ -104,7 +104,12 @@ describe('logout', () => {
     $dovelStore.setSession({ userinfo: { token: 't' } })
     $dovelStore.setStorage('privacy', '1')
     expect(await confirmLogout()).toBe(true)
-    expect(fake.calls.modals[0]).toMatchObject({ title: '提示', content: '是否要退出登录？', confirmText: '立即退出', showCancel: true })
+    expect(fake.calls.modals[0]).toMatchObject({
+      title: '提示',
+      content: '是否要退出登录？',
+      confirmText: '立即退出',
+      showCancel: true,
+    })
     expect(iGlobal.isLogin()).toBe(false)
     expect(fake.calls.toasts).toEqual(['退出登录'])
     vi.advanceTimersByTime(1499)
@@ -141,7 +146,10 @@ describe('login gate', () => {
     expect(loginGate()).toBe(false)
     expect(loginGate()).toBe(false)
     expect(push).toHaveBeenCalledTimes(1)
-    expect(push).toHaveBeenCalledWith('/pages/auth/login/login', { animationType: 'slide-in-bottom', animationDuration: 200 })
+    expect(push).toHaveBeenCalledWith('/pages/auth/login/login', {
+      animationType: 'slide-in-bottom',
+      animationDuration: 200,
+    })
     finish(true)
     await Promise.resolve()
     await Promise.resolve()

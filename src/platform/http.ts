@@ -65,7 +65,15 @@ export const browserHttp: HttpClient = {
     }
   },
 
-  upload({ url, file, name, fileName, headers = {}, onProgress, timeout = networkTimeout.uploadFile }) {
+  upload({
+    url,
+    file,
+    name,
+    fileName,
+    headers = {},
+    onProgress,
+    timeout = networkTimeout.uploadFile,
+  }) {
     return new Promise((resolve, reject) => {
       const xhr = new XMLHttpRequest()
       const form = new FormData()
@@ -98,7 +106,11 @@ export const browserHttp: HttpClient = {
           if (done) break
           chunks.push(value as BlobPart)
           written += value.length
-          onProgress?.({ percent: total ? Math.min(100, Math.round((written / total) * 100)) : 0, written, total })
+          onProgress?.({
+            percent: total ? Math.min(100, Math.round((written / total) * 100)) : 0,
+            written,
+            total,
+          })
         }
       }
       return { status: res.status, blob: new Blob(chunks) }

@@ -24,7 +24,14 @@ export const browserOAuth: OAuth = {
     const id = Math.random().toString(36).slice(2, 10)
     return {
       status: 'ok',
-      result: { provider, code: `sim-${id}`, openid: `o_${id}`, unionid: `u_${id}`, nickname: '微信用户', avatar: '' },
+      result: {
+        provider,
+        code: `sim-${id}`,
+        openid: `o_${id}`,
+        unionid: `u_${id}`,
+        nickname: '微信用户',
+        avatar: '',
+      },
     }
   },
 }

@@ -12,7 +12,8 @@ export const maxColumnWidth = 480
 /** Reads the safe-area inset and the column size; called once at start-up and on resize. */
 export function measureScreen(): void {
   const probe = document.createElement('div')
-  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top, 0px);visibility:hidden'
+  probe.style.cssText =
+    'position:fixed;top:0;height:env(safe-area-inset-top, 0px);visibility:hidden'
   document.body.appendChild(probe)
   screen.statusBar = Math.round(probe.getBoundingClientRect().height)
   probe.remove()

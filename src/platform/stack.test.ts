@@ -66,7 +66,14 @@ describe('page stack', () => {
     await stack.navigateTo('/pages/user/about/about')
     log = []
     await stack.reLaunch('/pages/tab/home/home')
-    expect(log).toEqual(['about.unload', 'setting.unload', 'mine.unload', 'home.unload', 'home.load', 'home.show'])
+    expect(log).toEqual([
+      'about.unload',
+      'setting.unload',
+      'mine.unload',
+      'home.unload',
+      'home.load',
+      'home.show',
+    ])
   })
 
   it('keeps a page whose back handler vetoes the back key', async () => {

@@ -4,13 +4,7 @@ import { parseUrl, type PageQuery } from './url'
 import { mergeWindow, type AnimationType, type WindowSettings } from './window'
 
 export type HookName =
-  | 'load'
-  | 'show'
-  | 'hide'
-  | 'unload'
-  | 'pullDownRefresh'
-  | 'reachBottom'
-  | 'backPress'
+  'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'backPress'
 
 export type BackPressHandler = (event: { from: 'backbutton' | 'navigateBack' }) => boolean | void
 
@@ -138,7 +132,9 @@ export class PageStack {
       const target = this.resolve(url)
       if (!target) return false
       // Every old page unloads, top down, before the new one loads.
-      const component = markRaw(await this.host.load(this.create(url, target.config, target.query, {})))
+      const component = markRaw(
+        await this.host.load(this.create(url, target.config, target.query, {})),
+      )
       for (const entry of [...this.stack].reverse()) this.close(entry)
       for (const entry of [...this.tabs].reverse()) this.close(entry)
       this.state.activeTab = null
@@ -162,7 +158,9 @@ export class PageStack {
   pressBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): Promise<boolean> {
     const top = this.top()
     if (!top) return Promise.resolve(false)
-    const vetoed = top.hooks.backPress.some((fn) => (fn as unknown as BackPressHandler)({ from }) === true)
+    const vetoed = top.hooks.backPress.some(
+      (fn) => (fn as unknown as BackPressHandler)({ from }) === true,
+    )
     if (vetoed || this.stack.length === 0) return Promise.resolve(false)
     return this.navigateBack(1)
   }
@@ -226,7 +224,9 @@ export class PageStack {
     this.host.unmount(entry)
   }
 
-  private resolve(url: string): { route: string; query: PageQuery; config: PageConfig; isTab: boolean } | null {
+  private resolve(
+    url: string,
+  ): { route: string; query: PageQuery; config: PageConfig; isTab: boolean } | null {
     const { route, query } = parseUrl(url)
     const config = findPage(route)
     if (!config) {
@@ -236,7 +236,12 @@ export class PageStack {
     return { route, query, config, isTab: isTabRoute(route) }
   }
 
-  private create(url: string, config: PageConfig, query: PageQuery, options: NavigateOptions): PageEntry {
+  private create(
+    url: string,
+    config: PageConfig,
+    query: PageQuery,
+    options: NavigateOptions,
+  ): PageEntry {
     const window = mergeWindow(globalWindow, config.window)
     return shallowReactive({
       id: nextId++,
@@ -247,7 +252,15 @@ export class PageStack {
       window,
       isTab: isTabRoute(config.route),
       component: null,
-      hooks: { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [] },
+      hooks: {
+        load: [],
+        show: [],
+        hide: [],
+        unload: [],
+        pullDownRefresh: [],
+        reachBottom: [],
+        backPress: [],
+      },
       animation: options.animationType ?? window.animationType,
       animationDuration: options.animationDuration ?? window.animationDuration,
       settled: false,

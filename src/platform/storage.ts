@@ -44,7 +44,8 @@ export function browserStore(backing: Storage = window.localStorage): KeyValueSt
     async info() {
       let chars = 0
       const keys = own()
-      for (const key of keys) chars += key.length + prefix.length + (backing.getItem(prefix + key)?.length ?? 0)
+      for (const key of keys)
+        chars += key.length + prefix.length + (backing.getItem(prefix + key)?.length ?? 0)
       return { currentSize: Math.ceil((chars * 2) / 1024), keys }
     },
   }
@@ -52,7 +53,9 @@ export function browserStore(backing: Storage = window.localStorage): KeyValueSt
 
 /** An in-memory store, for tests and for browsers that refuse storage. */
 export function memoryStore(initial: Record<string, unknown> = {}): KeyValueStore {
-  const data = new Map<string, string>(Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]))
+  const data = new Map<string, string>(
+    Object.entries(initial).map(([k, v]) => [k, JSON.stringify(v)]),
+  )
   return {
     get: (key) => (data.has(key) ? JSON.parse(data.get(key)!) : undefined),
     set: (key, value) => void data.set(key, JSON.stringify(value)),

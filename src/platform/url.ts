@@ -2,7 +2,10 @@
 export type PageQuery = Record<string, string>
 
 /** Builds "/route?key=value&..." with every value encoded, so any text survives the trip. */
-export function pageUrl(route: string, query: Record<string, string | number | boolean> = {}): string {
+export function pageUrl(
+  route: string,
+  query: Record<string, string | number | boolean> = {},
+): string {
   const path = '/' + route.replace(/^\/+/, '')
   const pairs = Object.entries(query).map(
     ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
