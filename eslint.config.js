@@ -28,6 +28,8 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  // Tests define small throwaway components inline.
+  { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
   // Only the platform layer may touch browser globals directly.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
