@@ -21,6 +21,8 @@ export function topRoute(): string | null {
 /** Closes every page and unmounts the shell. */
 export async function closeShell(): Promise<void> {
   if (pageStack.stack.length) await pageStack.navigateBack(pageStack.stack.length)
+  // Pages that went back slide out in a browser; here nothing animates, so drop them now.
+  for (const entry of [...pageStack.leaving]) pageStack.forget(entry)
   shell?.unmount()
   shell = null
 }

@@ -210,18 +210,31 @@ export class PageStack {
     return true
   }
 
-  /** Ids of pages closed by going back, which slide out instead of vanishing. */
-  readonly slidOut = new Set<number>()
+  /** Pages closed by going back, still sliding out; the view drops each when it is gone. */
+  readonly leaving = shallowReactive<PageEntry[]>([])
+
+  /** A page has finished sliding out. */
+  forget(entry: PageEntry): void {
+    const at = this.leaving.indexOf(entry)
+    if (at < 0) return
+    this.leaving.splice(at, 1)
+    this.host.unmount(entry)
+  }
 
   private close(entry: PageEntry, slide = false): void {
     fire(entry, 'unload')
     entry.unloaded = true
-    if (slide) this.slidOut.add(entry.id)
     const list = entry.isTab ? this.tabs : this.stack
     const at = list.indexOf(entry)
     if (at >= 0) list.splice(at, 1)
     if (this.state.activeTab === entry) this.state.activeTab = null
-    this.host.unmount(entry)
+    if (slide) {
+      this.leaving.push(entry)
+      // In case the view never reports the end of the slide (animations paused or off).
+      setTimeout(() => this.forget(entry), 600)
+    } else {
+      this.host.unmount(entry)
+    }
   }
 
   private resolve(
