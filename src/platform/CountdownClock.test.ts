@@ -4,19 +4,10 @@ import { nextTick } from 'vue'
 import CountdownClock from './CountdownClock.vue'
 import { PAGE_KEY } from './lifecycle'
 import type { PageEntry } from './stack'
+import { testEntry } from './testing-stack'
 
 function pageEntry(): PageEntry {
-  return {
-    hooks: {
-      load: [],
-      show: [],
-      hide: [],
-      unload: [],
-      pullDownRefresh: [],
-      reachBottom: [],
-      backPress: [],
-    },
-  } as unknown as PageEntry
+  return testEntry('pages/user/movement/movement')
 }
 
 function fire(entry: PageEntry, hook: 'show' | 'hide'): void {

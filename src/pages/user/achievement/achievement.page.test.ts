@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { envelope, fakePlatform } from '../../../platform/testing'
+import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
 import type { HttpReply, HttpRequest } from '../../../platform/http'
 import { pageStack } from '../../../platform/router'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
@@ -27,15 +27,10 @@ type Reply = (req: HttpRequest) => HttpReply | Promise<HttpReply>
 
 function setup(replies: { list?: Reply[]; reward?: Reply } = {}) {
   const fake = fakePlatform()
-  const lists = [...(replies.list ?? [])]
-  fake.script.http = (req) => {
-    if (req.url.includes('home/effortList'))
-      return (lists.length > 1 ? lists.shift()! : lists[0])?.(req) ?? envelope(1, index())
-    if (req.url.includes('home/getEffortReward'))
-      return replies.reward?.(req) ?? envelope(1, null, '领取成功，获得30金币')
-    return envelope(0, null, 'unexpected')
-  }
-  const sent = (path: string) => fake.calls.requests.filter((r) => r.url.includes(path))
+  const sent = answerBy(fake, {
+    'home/effortList': replies.list?.length ? replies.list : () => envelope(1, index()),
+    'home/getEffortReward': replies.reward ?? (() => envelope(1, null, '领取成功，获得30金币')),
+  })
   return { ...fake, sent }
 }
 

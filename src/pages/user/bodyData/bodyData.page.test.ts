@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { envelope, fakePlatform } from '../../../platform/testing'
+import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
 import type { HttpReply, HttpRequest } from '../../../platform/http'
 import { navigateBack, pageStack, pressBackKey } from '../../../platform/router'
 import { overlayCount } from '../../../platform/overlay'
@@ -19,15 +19,10 @@ type Reply = (req: HttpRequest) => HttpReply | Promise<HttpReply>
 
 function setup(replies: { get?: Reply[]; set?: Reply } = {}) {
   const fake = fakePlatform()
-  const gets = [...(replies.get ?? [])]
-  fake.script.http = (req) => {
-    if (req.url.includes('home/getUserBody'))
-      return (gets.length > 1 ? gets.shift()! : gets[0])?.(req) ?? envelope(1, bodyData())
-    if (req.url.includes('home/setUserBody'))
-      return replies.set?.(req) ?? envelope(1, null, '修改成功')
-    return envelope(0, null, 'unexpected')
-  }
-  const sent = (path: string) => fake.calls.requests.filter((r) => r.url.includes(path))
+  const sent = answerBy(fake, {
+    'home/getUserBody': replies.get?.length ? replies.get : () => envelope(1, bodyData()),
+    'home/setUserBody': replies.set ?? (() => envelope(1, null, '修改成功')),
+  })
   return { ...fake, sent }
 }
 
