@@ -4,6 +4,8 @@ export const screen = {
   customBar: 44,
   width: 375,
   height: 812,
+  /** Where the app column starts, in px from the window's left edge. */
+  left: 0,
 }
 
 /** The widest the app column gets on a desktop. */
@@ -20,6 +22,7 @@ export function measureScreen(): void {
   screen.customBar = screen.statusBar + 44
   screen.width = Math.min(window.innerWidth, maxColumnWidth)
   screen.height = window.innerHeight
+  screen.left = Math.max(0, (window.innerWidth - screen.width) / 2)
   document.documentElement.style.setProperty('--status-bar', `${screen.statusBar}px`)
   document.documentElement.style.setProperty('--custom-bar', `${screen.customBar}px`)
 }
