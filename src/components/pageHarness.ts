@@ -7,6 +7,8 @@ let shell: VueWrapper | null = null
 
 /** Pushes the page of `url` in a mounted app shell and lets its load run. */
 export async function openPage(url: string): Promise<VueWrapper> {
+  // Popups and toasts teleport into #app, as in the app.
+  if (!shell && !document.getElementById('app')) document.body.innerHTML = '<div id="app"></div>'
   shell ??= mount(AppShell, { attachTo: 'body' })
   await navigateTo(url, { animationType: 'none' })
   await flushPromises()
@@ -25,4 +27,5 @@ export async function closeShell(): Promise<void> {
   for (const entry of [...pageStack.leaving]) pageStack.forget(entry)
   shell?.unmount()
   shell = null
+  document.body.innerHTML = ''
 }

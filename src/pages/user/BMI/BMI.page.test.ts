@@ -5,7 +5,6 @@ import { closeShell, openPage } from '../../../components/pageHarness'
 
 let restore: () => void
 beforeEach(() => {
-  document.body.innerHTML = '<div id="app"></div>'
   restore = fakePlatform().restore
 })
 afterEach(async () => {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
 import type { HttpReply, HttpRequest } from '../../../platform/http'
@@ -41,9 +41,6 @@ async function openList() {
 }
 
 let fake: ReturnType<typeof setup>
-beforeEach(() => {
-  document.body.innerHTML = '<div id="app"></div>'
-})
 afterEach(async () => {
   await closeShell()
   fake?.restore()

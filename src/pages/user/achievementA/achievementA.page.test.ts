@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { envelope, fakePlatform } from '../../../platform/testing'
 import type { HttpReply, HttpRequest } from '../../../platform/http'
@@ -36,9 +36,6 @@ const openCard = (item: string | undefined) =>
   )
 
 let fake: ReturnType<typeof setup>
-beforeEach(() => {
-  document.body.innerHTML = '<div id="app"></div>'
-})
 afterEach(async () => {
   await closeShell()
   fake?.restore()

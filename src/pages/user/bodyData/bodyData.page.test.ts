@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
 import type { HttpReply, HttpRequest } from '../../../platform/http'
@@ -50,9 +50,6 @@ const tapToolbar = async (which: 'confirm' | 'cancel') => {
 }
 
 let fake: ReturnType<typeof setup>
-beforeEach(() => {
-  document.body.innerHTML = '<div id="app"></div>'
-})
 afterEach(async () => {
   await closeShell()
   fake?.restore()
