@@ -33,7 +33,12 @@ export default tseslint.config(
   // Only the platform layer may touch browser globals directly.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/platform/**', 'src/main.ts', 'src/**/*.test.ts', 'src/components/pageHarness.ts'],
+    ignores: [
+      'src/platform/**',
+      'src/main.ts',
+      'src/**/*.test.ts',
+      'src/components/pageHarness.ts',
+    ],
     rules: {
       'no-restricted-globals': ['error', 'localStorage', 'history', 'navigator', 'document'],
     },
