@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config'
 import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import { cp, readFile, stat } from 'node:fs/promises'
+import { cp, readFile, stat, writeFile } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -56,6 +56,25 @@ function staticAssets(): Plugin {
   }
 }
 
+/**
+ * Marks the entry chunk for eager compilation: the browser then compiles its functions while the
+ * file streams in, instead of one by one on the main thread as start-up first calls them.
+ */
+function eagerEntry(): Plugin {
+  return {
+    name: 'pedivo-eager-entry',
+    apply: 'build',
+    // After the bundle is written: other plugins still prepend code to the entry until then.
+    async writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+        const file = join(options.dir ?? root, chunk.fileName)
+        await writeFile(file, '//# allFunctionsCalledOnLoad\n' + (await readFile(file, 'utf8')))
+      }
+    },
+  }
+}
+
 /** Mounts the development server's API in `npm run dev`. */
 function devApi(): Plugin {
   return {
@@ -77,6 +96,7 @@ export default defineConfig({
     // Image paths in templates name files under static/, served as they are.
     vue({ template: { transformAssetUrls: { tags: {} } } }),
     staticAssets(),
+    eagerEntry(),
     devApi(),
   ],
   // Every component uses the Composition API; dropping the Options API makes Vue smaller.

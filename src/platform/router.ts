@@ -1,6 +1,7 @@
 import { nextTick, type Component } from 'vue'
 import { entryPagePath, isTabRoute } from '../app.config'
 import { closeTopOverlay } from './overlay'
+import { afterNextPaint } from './paint'
 import { PageStack, type NavigateOptions, type PageEntry, type PageHost } from './stack'
 import { parseUrl } from './url'
 
@@ -28,14 +29,7 @@ const browserHost: PageHost = {
   },
   unmount(): void {},
   shown(): Promise<void> {
-    // A message posted from the next animation frame runs after that frame is painted.
-    return new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel()
-        channel.port1.onmessage = () => resolve()
-        channel.port2.postMessage(0)
-      }),
-    )
+    return new Promise((resolve) => afterNextPaint(resolve))
   },
   changed: showAddress,
 }

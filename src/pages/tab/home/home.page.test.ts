@@ -221,7 +221,15 @@ describe('walk tab: consent, banner and entries', () => {
     ],
   ])('shows %s', async (_, store, src) => {
     const { wrapper } = await openHome({ store: { privacy: '1', ...store } })
-    expect(wrapper.find('.banner').attributes('src')).toBe(src)
+    await vi.waitFor(() => expect(wrapper.find('.banner').attributes('src')).toBe(src))
+  })
+
+  it('asks for its pictures only once its first frame is on screen', async () => {
+    const { wrapper } = await openHome({ store: { privacy: '1' } })
+    const pictures = () => wrapper.findAll('img').map((img) => img.attributes('src'))
+    expect(pictures().length).toBeGreaterThan(10)
+    expect(pictures().every((src) => src === undefined)).toBe(true)
+    await vi.waitFor(() => expect(pictures().every((src) => src?.endsWith('.png'))).toBe(true))
   })
 
   it.each([
