@@ -19,7 +19,8 @@
 
   function isShown(el) {
     const layer = el.closest('section.page-layer')
-    return !layer || layer.style.visibility !== 'hidden'
+    // A page is on screen when it is drawn and nothing covers it: it is the top page.
+    return !layer || (layer.style.visibility !== 'hidden' && layer.dataset.top === 'true')
   }
 
   /** Resolves with { dom, shown } once `test` holds after some DOM change. */
@@ -94,7 +95,7 @@
       this.pending = timed(
         whenDom(() => isShown(beneath), {
           attributes: true,
-          attributeFilter: ['style'],
+          attributeFilter: ['style', 'data-top'],
           subtree: true,
         }),
       )

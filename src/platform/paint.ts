@@ -1,17 +1,24 @@
 import { onMounted, onUnmounted, readonly, ref, type Ref } from 'vue'
 
+/** Calls `fn` in a task of its own, queued behind the tasks already waiting. */
+export function nextTask(fn: () => void): void {
+  const channel = new MessageChannel()
+  channel.port1.onmessage = () => {
+    channel.port1.close()
+    fn()
+  }
+  channel.port2.postMessage(0)
+}
+
 /** Calls `fn` once the next frame has been painted; returns a function that cancels the call. */
 export function afterNextPaint(fn: () => void): () => void {
   let cancelled = false
-  const frame = requestAnimationFrame(() => {
-    // A message posted from an animation frame runs after that frame is painted.
-    const channel = new MessageChannel()
-    channel.port1.onmessage = () => {
-      channel.port1.close()
+  // A message posted from an animation frame runs after that frame is painted.
+  const frame = requestAnimationFrame(() =>
+    nextTask(() => {
       if (!cancelled) fn()
-    }
-    channel.port2.postMessage(0)
-  })
+    }),
+  )
   return () => {
     cancelled = true
     cancelAnimationFrame(frame)
@@ -25,17 +32,11 @@ export function afterNextPaint(fn: () => void): () => void {
  */
 export function usePainted(): Readonly<Ref<boolean>> {
   const painted = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
   let cancel: (() => void) | null = null
   onMounted(() => {
-    cancel = afterNextPaint(() => {
-      // Work already queued behind the frame (input, replies) goes first.
-      timer = setTimeout(() => (painted.value = true))
-    })
+    // Work already queued behind the frame (input, replies) goes first.
+    cancel = afterNextPaint(() => nextTask(() => (painted.value = true)))
   })
-  onUnmounted(() => {
-    cancel?.()
-    clearTimeout(timer)
-  })
+  onUnmounted(() => cancel?.())
   return readonly(painted)
 }

@@ -1,7 +1,7 @@
 import { nextTick, type Component } from 'vue'
 import { entryPagePath, isTabRoute } from '../app.config'
 import { closeTopOverlay } from './overlay'
-import { afterNextPaint } from './paint'
+import { afterNextPaint, nextTask } from './paint'
 import { PageStack, type NavigateOptions, type PageEntry, type PageHost } from './stack'
 import { parseUrl } from './url'
 
@@ -29,7 +29,8 @@ const browserHost: PageHost = {
   },
   unmount(): void {},
   shown(): Promise<void> {
-    return new Promise((resolve) => afterNextPaint(resolve))
+    // A task later than the paint itself: input and work already queued behind the frame go first.
+    return new Promise((resolve) => afterNextPaint(() => nextTask(resolve)))
   },
   changed: showAddress,
 }

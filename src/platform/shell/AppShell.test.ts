@@ -1,0 +1,80 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { navigateTo, pageStack, reLaunch } from '../router'
+import AppShell from './AppShell.vue'
+
+let shell: VueWrapper
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="app"></div>'
+  shell = mount(AppShell, { attachTo: '#app' })
+})
+afterEach(() => {
+  for (const entry of [...pageStack.leaving]) pageStack.forget(entry)
+  shell.unmount()
+  document.body.innerHTML = ''
+})
+
+function layer(route: string): HTMLElement {
+  const el = shell.element.parentElement!.querySelector<HTMLElement>(
+    `section.page-layer[data-route="pages/${route}"]:not(.page-leaving)`,
+  )
+  if (!el) throw new Error(`no layer for ${route}`)
+  return el
+}
+
+const tabBar = () => shell.element.parentElement!.querySelector<HTMLElement>('nav.tab-bar')!
+
+async function open(route: string, animated = false): Promise<void> {
+  await navigateTo('/pages/' + route, animated ? {} : { animationType: 'none' })
+  await flushPromises()
+}
+
+describe('what the shell keeps drawn', () => {
+  it('draws the top page and the page right beneath it, and hides the pages deeper down', async () => {
+    await reLaunch('/pages/tab/see/see')
+    await open('user/myGold/myGold')
+    await open('user/about/about')
+    expect(layer('tab/see/see').style.visibility).toBe('hidden')
+    expect(layer('user/myGold/myGold').style.visibility).toBe('visible')
+    expect(layer('user/about/about').style.visibility).toBe('visible')
+    // Only the top page is there for assistive technology.
+    expect(layer('user/myGold/myGold').getAttribute('aria-hidden')).toBe('true')
+    expect(layer('user/about/about').hasAttribute('aria-hidden')).toBe(false)
+
+    await pageStack.navigateBack(1)
+    await flushPromises()
+    expect(layer('tab/see/see').style.visibility).toBe('visible')
+    expect(layer('user/myGold/myGold').hasAttribute('aria-hidden')).toBe(false)
+  })
+
+  it('keeps the tab bar beneath pushed pages, and shows none on the entry page', async () => {
+    await reLaunch('/pages/tab/index/index')
+    await flushPromises()
+    expect(tabBar().style.display).toBe('none')
+    await reLaunch('/pages/tab/see/see')
+    await open('user/myGold/myGold')
+    expect(tabBar().style.display).toBe('')
+  })
+
+  it('lets the pages beneath take no tap while the top page is still coming in', async () => {
+    await reLaunch('/pages/tab/see/see')
+    await open('user/myGold/myGold', true)
+    expect(layer('tab/see/see').style.pointerEvents).toBe('none')
+    pageStack.settle(pageStack.top()!)
+    await flushPromises()
+    expect(layer('tab/see/see').style.pointerEvents).toBe('')
+  })
+
+  it('marks a page that goes back as leaving until it has slid out', async () => {
+    await reLaunch('/pages/tab/see/see')
+    await open('user/myGold/myGold')
+    await pageStack.navigateBack(1)
+    await flushPromises()
+    const leaving = shell.element.parentElement!.querySelector('section.page-leaving')
+    expect(leaving?.getAttribute('data-route')).toBe('pages/user/myGold/myGold')
+    pageStack.forget(pageStack.leaving[0])
+    await flushPromises()
+    expect(shell.element.parentElement!.querySelector('section.page-leaving')).toBeNull()
+  })
+})
