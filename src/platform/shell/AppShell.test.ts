@@ -16,14 +16,14 @@ afterEach(() => {
 })
 
 function layer(route: string): HTMLElement {
-  const el = shell.element.parentElement!.querySelector<HTMLElement>(
+  const el = document.querySelector<HTMLElement>(
     `section.page-layer[data-route="pages/${route}"]:not(.page-leaving)`,
   )
   if (!el) throw new Error(`no layer for ${route}`)
   return el
 }
 
-const tabBar = () => shell.element.parentElement!.querySelector<HTMLElement>('nav.tab-bar')!
+const tabBar = () => document.querySelector<HTMLElement>('nav.tab-bar')!
 
 async function open(route: string, animated = false): Promise<void> {
   await navigateTo('/pages/' + route, animated ? {} : { animationType: 'none' })
@@ -57,13 +57,16 @@ describe('what the shell keeps drawn', () => {
     expect(tabBar().style.display).toBe('')
   })
 
-  it('lets the pages beneath take no tap while the top page is still coming in', async () => {
+  it('shields the pages beneath from taps while the top page is still coming in', async () => {
+    const shield = () => document.querySelector('.page-shield')
     await reLaunch('/pages/tab/see/see')
     await open('user/myGold/myGold', true)
-    expect(layer('tab/see/see').style.pointerEvents).toBe('none')
+    expect(shield()).not.toBeNull()
+    expect(layer('user/myGold/myGold').classList).toContain('page-layer--entering')
     pageStack.settle(pageStack.top()!)
     await flushPromises()
-    expect(layer('tab/see/see').style.pointerEvents).toBe('')
+    expect(shield()).toBeNull()
+    expect(layer('user/myGold/myGold').classList).not.toContain('page-layer--entering')
   })
 
   it('marks a page that goes back as leaving until it has slid out', async () => {
@@ -71,10 +74,10 @@ describe('what the shell keeps drawn', () => {
     await open('user/myGold/myGold')
     await pageStack.navigateBack(1)
     await flushPromises()
-    const leaving = shell.element.parentElement!.querySelector('section.page-leaving')
+    const leaving = document.querySelector('section.page-leaving')
     expect(leaving?.getAttribute('data-route')).toBe('pages/user/myGold/myGold')
     pageStack.forget(pageStack.leaving[0])
     await flushPromises()
-    expect(shell.element.parentElement!.querySelector('section.page-leaving')).toBeNull()
+    expect(document.querySelector('section.page-leaving')).toBeNull()
   })
 })
