@@ -48,7 +48,10 @@ test.describe('privacy consent page', () => {
     // The walk tab shows through the see-through window but takes no taps.
     const walkTab = page.locator(`section.page-layer[data-route="${home}"]`)
     await expect(walkTab).toBeVisible()
-    await expect(walkTab).toHaveCSS('pointer-events', 'none')
+    const how = await walkTab.getByText('如何赚钱', { exact: true }).boundingBox()
+    await page.touchscreen.tap(how!.x + how!.width / 2, how!.y + how!.height / 2)
+    await page.waitForTimeout(500)
+    await expect(topPage(page)).toHaveAttribute('data-route', consent)
     await expect(topPage(page)).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)')
 
     await page.getByRole('button', { name: '不同意' }).tap()

@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, pageStack, reLaunch } from '../router'
 import AppShell from './AppShell.vue'
 
@@ -38,14 +38,15 @@ describe('what the shell keeps drawn', () => {
     expect(layer('tab/see/see').style.visibility).toBe('hidden')
     expect(layer('user/myGold/myGold').style.visibility).toBe('visible')
     expect(layer('user/about/about').style.visibility).toBe('visible')
-    // Only the top page is there for assistive technology.
-    expect(layer('user/myGold/myGold').getAttribute('aria-hidden')).toBe('true')
-    expect(layer('user/about/about').hasAttribute('aria-hidden')).toBe(false)
+    // Only the top page takes focus and taps, once the frame that covered the others is drawn.
+    const inert = (route: string) => layer(route).hasAttribute('inert')
+    await vi.waitFor(() => expect(inert('user/myGold/myGold')).toBe(true))
+    expect(inert('user/about/about')).toBe(false)
 
     await pageStack.navigateBack(1)
     await flushPromises()
     expect(layer('tab/see/see').style.visibility).toBe('visible')
-    expect(layer('user/myGold/myGold').hasAttribute('aria-hidden')).toBe(false)
+    await vi.waitFor(() => expect(inert('user/myGold/myGold')).toBe(false))
   })
 
   it('keeps the tab bar beneath pushed pages, and shows none on the entry page', async () => {
