@@ -1,44 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import ColumnChart, { type ColumnOptions } from './ColumnChart.vue'
+import { charts } from './testing-chart'
 
-/** The parts of a drawn option that the tests read. */
-interface DrawnOption {
-  xAxis: { data: unknown[] }
-  yAxis: { splitLine: { lineStyle: { color: string } } }
-  series: { barWidth?: number }[]
-  tooltip: { formatter: (params: unknown) => string }
-}
-
-interface FakeChart {
-  opts: { width: number; height: number }
-  options: DrawnOption[]
-  setOption: (o: DrawnOption) => void
-  dispatchAction: ReturnType<typeof vi.fn>
-  dispose: ReturnType<typeof vi.fn>
-}
-
-const made = vi.hoisted(() => [] as unknown[])
-vi.mock('echarts/core', async () => {
-  const actual = await vi.importActual<typeof import('echarts/core')>('echarts/core')
-  return {
-    use: vi.fn(),
-    format: actual.format,
-    init: vi.fn((_el: HTMLElement, _theme: unknown, opts: FakeChart['opts']) => {
-      const chart: FakeChart = {
-        opts,
-        options: [],
-        setOption: (o) => void chart.options.push(o),
-        dispatchAction: vi.fn(),
-        dispose: vi.fn(),
-      }
-      made.push(chart)
-      return chart
-    }),
-  }
-})
-
-const charts = () => made as FakeChart[]
+vi.mock('echarts/core', async () => (await import('./testing-chart')).fakeChartCore())
 
 function options(over: Partial<ColumnOptions> = {}): ColumnOptions {
   return {
@@ -63,7 +28,7 @@ function mountChart() {
 }
 
 afterEach(() => {
-  made.length = 0
+  charts.length = 0
   document.body.innerHTML = ''
 })
 
@@ -71,16 +36,16 @@ describe('column chart', () => {
   it('draws nothing until it is made', () => {
     const wrapper = mountChart()
     wrapper.vm.update({ categories: ['1'], series: [{ data: [1] }] })
-    expect(charts()).toHaveLength(0)
+    expect(charts).toHaveLength(0)
     expect(wrapper.vm.isMade()).toBe(false)
   })
 
   it('is made once at its size, with fixed columns, data labels, axis styling and no animation', () => {
     const wrapper = mountChart()
     wrapper.vm.make(options())
-    expect(charts()).toHaveLength(1)
-    expect(charts()[0].opts).toMatchObject({ width: 340, height: 250 })
-    const option = charts()[0].options[0]
+    expect(charts).toHaveLength(1)
+    expect(charts[0].opts).toMatchObject({ width: 340, height: 250 })
+    const option = charts[0].options[0]
     expect(option).toMatchObject({
       animation: false,
       grid: { top: 30, right: 5, bottom: 15, left: 15 },
@@ -117,8 +82,8 @@ describe('column chart', () => {
     wrapper.vm.make(
       options({ categories: ['24'], series: [{ name: '步数', color: '#000', data: [7] }] }),
     )
-    expect(charts()).toHaveLength(1)
-    const [, update, again] = charts()[0].options
+    expect(charts).toHaveLength(1)
+    const [, update, again] = charts[0].options
     expect(update).toEqual({
       animation: false,
       xAxis: { data: ['22', '23'] },
@@ -134,7 +99,7 @@ describe('column chart', () => {
         tooltip: (entry, label) => `${label} ${entry.name}:${JSON.stringify(entry.value)}`,
       }),
     )
-    const formatter = charts()[0].options[0].tooltip.formatter
+    const formatter = charts[0].options[0].tooltip.formatter
     expect(formatter([{ name: '21', seriesName: '步数', data: 3320 }])).toBe('21 步数:3320')
     expect(formatter([{ name: '21', seriesName: '步数', data: { value: 3 } }])).toBe(
       '21 步数:{&quot;value&quot;:3}',
@@ -144,7 +109,7 @@ describe('column chart', () => {
   it('escapes server text before the tooltip shows it as HTML', () => {
     const wrapper = mountChart()
     wrapper.vm.make(options())
-    const formatter = charts()[0].options[0].tooltip.formatter
+    const formatter = charts[0].options[0].tooltip.formatter
     expect(formatter([{ name: '<img src=x onerror=alert(1)>', seriesName: '步数', data: 1 }])).toBe(
       '&lt;img src=x onerror=alert(1)&gt; 步数:1',
     )
@@ -159,7 +124,7 @@ describe('column chart', () => {
     } as DOMRect)
     wrapper.vm.touch({ touches: [{ clientX: 120, clientY: 400 }] } as unknown as TouchEvent)
     wrapper.vm.touch({ clientX: 50, clientY: 310 } as PointerEvent)
-    expect(charts()[0].dispatchAction.mock.calls).toEqual([
+    expect(charts[0].dispatchAction.mock.calls).toEqual([
       [{ type: 'showTip', x: 100, y: 100 }],
       [{ type: 'showTip', x: 30, y: 10 }],
     ])
@@ -169,6 +134,6 @@ describe('column chart', () => {
     const wrapper = mountChart()
     wrapper.vm.make(options())
     wrapper.unmount()
-    expect(charts()[0].dispose).toHaveBeenCalledOnce()
+    expect(charts[0].dispose).toHaveBeenCalledOnce()
   })
 })

@@ -71,7 +71,7 @@ export class PageStack {
       if (!target) return false
       if (target.isTab) return this.doSwitchTab(target.route)
       const below = this.top()
-      const entry = this.create(url, target.config, target.query, options)
+      const entry = createEntry(url, target.config, target.query, options)
       entry.component = markRaw(await this.host.load(entry))
       this.stack.push(entry)
       await this.host.mount(entry)
@@ -102,7 +102,7 @@ export class PageStack {
       const target = this.resolve(url)
       if (!target) return false
       if (target.isTab) return this.doSwitchTab(target.route)
-      const entry = this.create(url, target.config, target.query, { animationType: 'none' })
+      const entry = createEntry(url, target.config, target.query, { animationType: 'none' })
       entry.component = markRaw(await this.host.load(entry))
       const old = this.stack.at(-1)
       if (old) this.close(old)
@@ -133,12 +133,12 @@ export class PageStack {
       if (!target) return false
       // Every old page unloads, top down, before the new one loads.
       const component = markRaw(
-        await this.host.load(this.create(url, target.config, target.query, {})),
+        await this.host.load(createEntry(url, target.config, target.query, {})),
       )
       for (const entry of [...this.stack].reverse()) this.close(entry)
       for (const entry of [...this.tabs].reverse()) this.close(entry)
       this.state.activeTab = null
-      const entry = this.create(url, target.config, target.query, { animationType: 'none' })
+      const entry = createEntry(url, target.config, target.query, { animationType: 'none' })
       entry.component = component
       if (target.isTab) {
         this.tabs.push(entry)
@@ -198,7 +198,7 @@ export class PageStack {
       this.state.activeTab = tab
       fire(tab, 'show')
     } else {
-      tab = this.create(route, findPage(route)!, {}, { animationType: 'none' })
+      tab = createEntry(route, findPage(route)!, {}, { animationType: 'none' })
       tab.component = markRaw(await this.host.load(tab))
       this.tabs.push(tab)
       this.state.activeTab = tab
@@ -249,39 +249,6 @@ export class PageStack {
     return { route, query, config, isTab: isTabRoute(route) }
   }
 
-  private create(
-    url: string,
-    config: PageConfig,
-    query: PageQuery,
-    options: NavigateOptions,
-  ): PageEntry {
-    const window = mergeWindow(globalWindow, config.window)
-    return shallowReactive({
-      id: nextId++,
-      route: config.route,
-      query,
-      url: url.startsWith('/') ? url : '/' + url,
-      config: markRaw(config),
-      window,
-      isTab: isTabRoute(config.route),
-      component: null,
-      hooks: {
-        load: [],
-        show: [],
-        hide: [],
-        unload: [],
-        pullDownRefresh: [],
-        reachBottom: [],
-        backPress: [],
-      },
-      animation: options.animationType ?? window.animationType,
-      animationDuration: options.animationDuration ?? window.animationDuration,
-      settled: false,
-      refreshing: false,
-      unloaded: false,
-    })
-  }
-
   /** Navigations run one after another, in the order they were asked for. */
   private run<T>(op: () => Promise<T>): Promise<T> {
     const next = this.queue.then(op, op)
@@ -298,4 +265,38 @@ function fire(entry: PageEntry, hook: HookName, arg?: unknown): void {
       console.error(`[page ${entry.route}] ${hook} failed`, error)
     }
   }
+}
+
+/** A new page entry for `url`, not yet loaded. */
+export function createEntry(
+  url: string,
+  config: PageConfig,
+  query: PageQuery,
+  options: NavigateOptions = {},
+): PageEntry {
+  const window = mergeWindow(globalWindow, config.window)
+  return shallowReactive({
+    id: nextId++,
+    route: config.route,
+    query,
+    url: url.startsWith('/') ? url : '/' + url,
+    config: markRaw(config),
+    window,
+    isTab: isTabRoute(config.route),
+    component: null,
+    hooks: {
+      load: [],
+      show: [],
+      hide: [],
+      unload: [],
+      pullDownRefresh: [],
+      reachBottom: [],
+      backPress: [],
+    },
+    animation: options.animationType ?? window.animationType,
+    animationDuration: options.animationDuration ?? window.animationDuration,
+    settled: false,
+    refreshing: false,
+    unloaded: false,
+  })
 }

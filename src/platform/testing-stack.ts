@@ -1,9 +1,8 @@
 import { createApp, defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type MountingOptions, type VueWrapper } from '@vue/test-utils'
-import { findPage, globalWindow, isTabRoute } from '../app.config'
+import { findPage } from '../app.config'
 import { PAGE_KEY } from './lifecycle'
-import { PageStack, type HookName, type PageEntry, type PageHost } from './stack'
-import { mergeWindow } from './window'
+import { createEntry, PageStack, type HookName, type PageEntry, type PageHost } from './stack'
 
 /**
  * A page stack whose pages are real Vue components mounted off-screen, so that their
@@ -34,31 +33,9 @@ export function testStack(components: (route: string) => Component) {
 export function testEntry(route: string, query: Record<string, string> = {}): PageEntry {
   const config = findPage(route)
   if (!config) throw new Error(`no page ${route}`)
-  const window = mergeWindow(globalWindow, config.window)
-  return {
-    id: 1,
-    route,
-    query,
-    url: '/' + route,
-    config,
-    window,
-    isTab: isTabRoute(route),
-    component: null,
-    hooks: {
-      load: [],
-      show: [],
-      hide: [],
-      unload: [],
-      pullDownRefresh: [],
-      reachBottom: [],
-      backPress: [],
-    },
-    animation: 'none',
-    animationDuration: 0,
-    settled: true,
-    refreshing: false,
-    unloaded: false,
-  }
+  const entry = createEntry(route, config, query, { animationType: 'none', animationDuration: 0 })
+  entry.settled = true
+  return entry
 }
 
 /**

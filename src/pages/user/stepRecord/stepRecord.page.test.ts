@@ -6,6 +6,7 @@ import { envelope, fakePlatform } from '../../../platform/testing'
 import type { HttpReply } from '../../../platform/http'
 import type { StepRecord } from '../../../types/steps'
 import StepRecordPage from './stepRecord.vue'
+import { charts } from '../../../platform/testing-chart'
 
 const router = vi.hoisted(() => ({
   navigateTo: vi.fn(),
@@ -14,38 +15,9 @@ const router = vi.hoisted(() => ({
 }))
 vi.mock('../../../platform/router', () => router)
 
-/** The parts of a drawn option that the tests read. */
-interface DrawnOption {
-  xAxis: { data: unknown[] }
-  yAxis: { splitLine: { lineStyle: { color: string } } }
-  series: { barWidth?: number }[]
-  tooltip: { formatter: (params: unknown) => string }
-}
-
-interface FakeChart {
-  options: DrawnOption[]
-  dispatchAction: ReturnType<typeof vi.fn>
-  dispose: ReturnType<typeof vi.fn>
-}
-const made = vi.hoisted(() => [] as unknown[])
-vi.mock('echarts/core', async () => {
-  const actual = await vi.importActual<typeof import('echarts/core')>('echarts/core')
-  return {
-    use: vi.fn(),
-    format: actual.format,
-    init: vi.fn(() => {
-      const chart = {
-        options: [] as unknown[],
-        setOption: (o: unknown) => void chart.options.push(o),
-        dispatchAction: vi.fn(),
-        dispose: vi.fn(),
-      }
-      made.push(chart)
-      return chart
-    }),
-  }
-})
-const charts = () => made as FakeChart[]
+vi.mock('echarts/core', async () =>
+  (await import('../../../platform/testing-chart')).fakeChartCore(),
+)
 
 const record = (over: Partial<StepRecord> = {}): StepRecord => ({
   step: 5000,
@@ -84,7 +56,7 @@ const figures = (w: ReturnType<typeof mount>) => w.findAll('.today__value').map(
 
 beforeEach(() => {
   vi.clearAllMocks()
-  made.length = 0
+  charts.length = 0
   setup()
 })
 afterEach(() => {
@@ -106,8 +78,8 @@ describe('step record: load', () => {
     expect(ringFill(wrapper)).toBe(0.63)
     expect(ringText(wrapper)).toEqual(['今日步数', '5000'])
     expect(figures(wrapper)).toEqual(['3.5公里', '0时50分', '200千卡'])
-    expect(charts()).toHaveLength(1)
-    const option = charts()[0].options[0]
+    expect(charts).toHaveLength(1)
+    const option = charts[0].options[0]
     expect(option.xAxis.data).toEqual(['15', '16', '17', '18', '19', '20', '21'])
     expect(option.series[0]).toMatchObject({ name: '步数', data: record().chart.y })
     // A quarter of the chart's width (680 design units on a 375 px column) among seven labels.
@@ -136,8 +108,8 @@ describe('step record: load', () => {
     replies = [envelope(1, { step: 12 })]
     const { wrapper } = await openPage()
     expect(figures(wrapper)).toEqual(['0公里', '0时0分', '0千卡'])
-    expect(charts()[0].options[0].xAxis.data).toEqual([])
-    expect(charts()[0].options[0].series[0].barWidth).toBeUndefined()
+    expect(charts[0].options[0].xAxis.data).toEqual([])
+    expect(charts[0].options[0].series[0].barWidth).toBeUndefined()
   })
 
   it('shows the msg of a refused first load and leaves both canvases blank and the figures at 0', async () => {
@@ -146,7 +118,7 @@ describe('step record: load', () => {
     expect(fake.calls.toasts).toEqual(['请先登录'])
     expect(wrapper.find('.ring').text()).toBe('')
     expect(wrapper.find('#canvasArcbar1 svg').exists()).toBe(false)
-    expect(charts()).toHaveLength(0)
+    expect(charts).toHaveLength(0)
     expect(figures(wrapper)).toEqual(['0公里', '0时0分', '0千卡'])
   })
 
@@ -154,7 +126,7 @@ describe('step record: load', () => {
     replies = [{ status: 500, text: '' }]
     await openPage()
     expect(fake.calls.toasts).toHaveLength(1)
-    expect(charts()).toHaveLength(0)
+    expect(charts).toHaveLength(0)
   })
 })
 
@@ -163,8 +135,8 @@ describe('step record: refresh', () => {
     const { wrapper, fire } = await openPage()
     replies = [envelope(1, record({ step: 8000, chart: { x: ['21', '22'], y: [5000, 8000] } }))]
     await fire('pullDownRefresh')
-    expect(charts()).toHaveLength(1)
-    expect(charts()[0].options[1]).toEqual({
+    expect(charts).toHaveLength(1)
+    expect(charts[0].options[1]).toEqual({
       animation: false,
       xAxis: { data: ['21', '22'] },
       series: [{ data: [5000, 8000] }],
@@ -188,7 +160,7 @@ describe('step record: refresh', () => {
     replies = [envelope(0, null, '服务繁忙')]
     await fire('pullDownRefresh')
     expect(fake.calls.toasts).toEqual(['服务繁忙'])
-    expect(charts()[0].options).toHaveLength(1)
+    expect(charts[0].options).toHaveLength(1)
     expect(ringText(wrapper)).toEqual(['今日步数', '5000'])
   })
 
@@ -196,7 +168,7 @@ describe('step record: refresh', () => {
     replies = [envelope(0, null, '失败')]
     const { wrapper, fire } = await openPage()
     await fire('pullDownRefresh')
-    expect(charts()).toHaveLength(1)
+    expect(charts).toHaveLength(1)
     expect(ringText(wrapper)).toEqual(['今日步数', '5000'])
   })
 
@@ -217,16 +189,16 @@ describe('step record: tooltip and unload', () => {
     replies = [envelope(1, record({ chart: { x: ['20', '21'], y: [10, 3320] } }))]
     const { wrapper } = await openPage()
     await wrapper.find('#canvasColumn').trigger('pointerdown', { clientX: 10, clientY: 20 })
-    expect(charts()[0].dispatchAction).toHaveBeenCalledWith(
+    expect(charts[0].dispatchAction).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'showTip' }),
     )
-    const formatter = charts()[0].options[0].tooltip.formatter
+    const formatter = charts[0].options[0].tooltip.formatter
     expect(formatter([{ name: '21', seriesName: '步数', data: 3320 }])).toBe('21 步数:3320')
   })
 
   it('disposes the chart when the page goes', async () => {
     const { wrapper } = await openPage()
     wrapper.unmount()
-    expect(charts()[0].dispose).toHaveBeenCalledOnce()
+    expect(charts[0].dispose).toHaveBeenCalledOnce()
   })
 })
