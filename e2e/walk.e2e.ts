@@ -69,7 +69,7 @@ test.describe('walk tab', () => {
     await expect(bubble).toBeVisible()
     await tapFloating(bubble)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/popad/ad/ad')
-    expect(await page.evaluate(() => location.hash)).toBe(
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe(
       '#/pages/popad/ad/ad?coin=30&type=index_receive&id=7&double=2&dtype=reward2&snum=4321',
     )
     await expect(page.locator('[data-route="pages/popad/ad/ad"]')).toHaveCount(1)

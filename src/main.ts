@@ -3,6 +3,7 @@ import AppShell from './platform/shell/AppShell.vue'
 import './platform/shell/shell.css'
 import './common/style.css'
 import { measureScreen } from './platform/screen'
+import { afterNextPaint } from './platform/paint'
 import { addressPage, bindBrowserHistory, navigateBack, navigateTo } from './platform/router'
 import { startUp } from './common/startup'
 import { installServices } from './common/services'
@@ -16,7 +17,8 @@ const reopenUrl = addressPage()
 const app = createApp(AppShell)
 installServices(app)
 app.mount('#app')
-bindBrowserHistory()
+// The history entries wait for the first frame: writing them holds that frame back.
+afterNextPaint(bindBrowserHistory)
 void startUp({
   reopenUrl,
   closeSplash: () => document.getElementById('splash')?.remove(),

@@ -17,7 +17,17 @@ function showAddress(top: PageEntry | null): void {
 /** Holds the address bar still (during start-up), or lets it follow the top page again. */
 export function holdAddress(held: boolean): void {
   addressHeld = held
-  if (!held) showAddress(pageStack.top())
+  if (!held) followAddress()
+}
+
+let cancelAddress: (() => void) | null = null
+/** The address follows the top page once its frame is painted: the update would delay that frame. */
+function followAddress(): void {
+  cancelAddress?.()
+  cancelAddress = afterNextPaint(() => {
+    cancelAddress = null
+    showAddress(pageStack.top())
+  })
 }
 
 const browserHost: PageHost = {
@@ -32,7 +42,7 @@ const browserHost: PageHost = {
     // A task later than the paint itself: input and work already queued behind the frame go first.
     return new Promise((resolve) => afterNextPaint(() => nextTask(resolve)))
   },
-  changed: showAddress,
+  changed: followAddress,
 }
 
 /** The app's one page stack. */
