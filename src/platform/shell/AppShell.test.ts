@@ -49,13 +49,19 @@ describe('what the shell keeps drawn', () => {
     await vi.waitFor(() => expect(inert('user/myGold/myGold')).toBe(false))
   })
 
-  it('keeps the tab bar beneath pushed pages, and shows none on the entry page', async () => {
+  it('makes the tab bar with the first tab, keeps it beneath pushed pages and hides it on the entry page', async () => {
+    shell.unmount()
     await reLaunch('/pages/tab/index/index')
+    shell = mount(AppShell, { attachTo: '#app' })
     await flushPromises()
-    expect(tabBar().style.display).toBe('none')
+    // Not made before a tab shows: its icons' replies would hold back start-up's requests.
+    expect(document.querySelector('nav.tab-bar')).toBeNull()
     await reLaunch('/pages/tab/see/see')
     await open('user/myGold/myGold')
     expect(tabBar().style.display).toBe('')
+    await reLaunch('/pages/tab/index/index')
+    await flushPromises()
+    expect(tabBar().style.display).toBe('none')
   })
 
   it('shields the pages beneath from taps while the top page is still coming in', async () => {
