@@ -19,9 +19,14 @@ installServices(app)
 app.mount('#app')
 // The history entries wait for the first frame: writing them holds that frame back.
 afterNextPaint(bindBrowserHistory)
-void startUp({
-  reopenUrl,
-  closeSplash: () => document.getElementById('splash')?.remove(),
+// Start-up runs once this module has finished. A request made with the module's top level on the
+// stack costs an attached debugger (and a browser driven through one) a re-read of the whole
+// bundle, to name the request's initiator.
+queueMicrotask(() => {
+  void startUp({
+    reopenUrl,
+    closeSplash: () => document.getElementById('splash')?.remove(),
+  })
 })
 
 // The benchmark opens pages that have no entry on screen through this; other builds drop it.
