@@ -15,6 +15,8 @@ export interface PageConfig {
 
 export const appName = 'Pedivo'
 export const entryPagePath = 'pages/tab/index/index'
+/** The walk tab: where start-up brings the user. */
+export const homePagePath = 'pages/tab/home/home'
 
 export const globalWindow: WindowSettings = {
   navigationStyle: 'custom',

@@ -1,3 +1,5 @@
+import { homePagePath } from '../app.config'
+
 /**
  * Pages that a reload does not reopen: the consent page and the splash advert belong to
  * start-up, which opens them again itself when due, and a claim must not run twice.
@@ -7,5 +9,5 @@ export const notReopened = ['pages/rest/popup/popup', 'pages/rest/start/start', 
 export function reopensAfterReload(url: string | null): url is string {
   if (!url) return false
   const route = url.replace(/^\/+/, '').split('?')[0]
-  return route !== 'pages/tab/home/home' && !notReopened.includes(route)
+  return route !== homePagePath && !notReopened.includes(route)
 }

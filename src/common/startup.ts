@@ -1,11 +1,9 @@
-import { entryPagePath } from '../app.config'
+import { entryPagePath, homePagePath } from '../app.config'
 import { holdAddress, reLaunch, reopen } from '../platform/router'
 import { $api } from './api'
 import { iGlobal } from './global'
 import { prefetch } from './prefetch'
 import { reopensAfterReload } from './reopen'
-
-const homeRoute = 'pages/tab/home/home'
 
 /** Work that start-up runs once the entry page shows, before the walk tab opens. */
 export const startupTasks: (() => void | Promise<void>)[] = []
@@ -51,7 +49,7 @@ export async function startUp(options: {
       console.error('[startup] task failed', error)
     }
   }
-  await reLaunch('/' + homeRoute)
+  await reLaunch('/' + homePagePath)
   if (reopensAfterReload(options.reopenUrl)) await reopen(options.reopenUrl)
   holdAddress(false)
   for (const task of afterHomeTasks) {
