@@ -24,9 +24,11 @@ let cancelAddress: (() => void) | null = null
 /** The address follows the top page once its frame is painted: the update would delay that frame. */
 function followAddress(): void {
   cancelAddress?.()
+  const before = location.hash
   cancelAddress = afterNextPaint(() => {
     cancelAddress = null
-    showAddress(pageStack.top())
+    // An address typed in the meantime wins: its page is on its way.
+    if (location.hash === before) showAddress(pageStack.top())
   })
 }
 
