@@ -1,5 +1,6 @@
 import { mergeConfig, type PluginOption, type UserConfig } from 'vite'
 import { fileURLToPath } from 'node:url'
+import { resolve } from 'node:path'
 import base from '../../vite.config'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
@@ -17,7 +18,8 @@ function floorConfig(): UserConfig {
     {
       root: fileURLToPath(new URL('..', import.meta.url)),
       build: {
-        outDir: fileURLToPath(new URL(`../../${out}`, import.meta.url)),
+        // Relative to the checkout, as the app's own build takes it; an absolute folder as it is.
+        outDir: resolve(fileURLToPath(new URL('../..', import.meta.url)), out),
         emptyOutDir: false,
         rollupOptions: { input: { floor: `${here}index.html` } },
       },
