@@ -3,7 +3,7 @@ import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { cp, readFile, stat, writeFile } from 'node:fs/promises'
-import { extname, join, normalize } from 'node:path'
+import { extname, join, normalize, resolve } from 'node:path'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const staticDir = join(root, 'static')
@@ -33,7 +33,7 @@ function staticAssets(): Plugin {
   return {
     name: 'pedivo-static',
     configResolved(config) {
-      outDir = config.build.outDir
+      outDir = resolve(config.root, config.build.outDir)
     },
     configureServer(server) {
       server.middlewares.use(async (req, res, next) => {
@@ -51,7 +51,7 @@ function staticAssets(): Plugin {
       })
     },
     async closeBundle() {
-      await cp(staticDir, join(root, outDir, 'static'), { recursive: true })
+      await cp(staticDir, join(outDir, 'static'), { recursive: true })
     },
   }
 }
