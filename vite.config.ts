@@ -30,10 +30,13 @@ const mime: Record<string, string> = {
 /** Serves `static/` at /static in development and copies it into the build. */
 function staticAssets(): Plugin {
   let outDir = 'dist'
+  // The dev server and Vitest close the plugins too: only a build has a folder to copy into.
+  let building = false
   return {
     name: 'pedivo-static',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
+      building = config.command === 'build'
     },
     configureServer(server) {
       server.middlewares.use(async (req, res, next) => {
@@ -51,7 +54,7 @@ function staticAssets(): Plugin {
       })
     },
     async closeBundle() {
-      await cp(staticDir, join(outDir, 'static'), { recursive: true })
+      if (building) await cp(staticDir, join(outDir, 'static'), { recursive: true })
     },
   }
 }
