@@ -1,7 +1,7 @@
 import { onMounted, onUnmounted, readonly, ref, type Ref } from 'vue'
 
 /** Calls `fn` in a task of its own, queued behind the tasks already waiting. */
-export function nextTask(fn: () => void): void {
+function nextTask(fn: () => void): void {
   const channel = new MessageChannel()
   channel.port1.onmessage = () => {
     channel.port1.close()
@@ -26,6 +26,23 @@ export function afterNextPaint(fn: () => void): () => void {
 }
 
 /**
+ * Calls `fn` a task after the next paint, so that input and replies already queued behind the
+ * frame go first; returns a function that cancels the call at either step.
+ */
+export function afterNextPaintAndQueue(fn: () => void): () => void {
+  let cancelled = false
+  const cancelPaint = afterNextPaint(() =>
+    nextTask(() => {
+      if (!cancelled) fn()
+    }),
+  )
+  return () => {
+    cancelled = true
+    cancelPaint()
+  }
+}
+
+/**
  * False until the component's first frame is on screen, and true from the task after that.
  * Pictures that only decorate wait for it: their requests and decoding would otherwise hold back
  * the text of that first frame.
@@ -34,8 +51,7 @@ export function usePainted(): Readonly<Ref<boolean>> {
   const painted = ref(false)
   let cancel: (() => void) | null = null
   onMounted(() => {
-    // Work already queued behind the frame (input, replies) goes first.
-    cancel = afterNextPaint(() => nextTask(() => (painted.value = true)))
+    cancel = afterNextPaintAndQueue(() => (painted.value = true))
   })
   onUnmounted(() => cancel?.())
   return readonly(painted)

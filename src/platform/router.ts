@@ -1,7 +1,7 @@
 import { nextTick, type Component } from 'vue'
 import { entryPagePath, isTabRoute } from '../app.config'
 import { closeTopOverlay } from './overlay'
-import { afterNextPaint, nextTask } from './paint'
+import { afterNextPaint, afterNextPaintAndQueue } from './paint'
 import { PageStack, type NavigateOptions, type PageEntry, type PageHost } from './stack'
 import { parseUrl } from './url'
 
@@ -41,8 +41,7 @@ const browserHost: PageHost = {
   },
   unmount(): void {},
   shown(): Promise<void> {
-    // A task later than the paint itself: input and work already queued behind the frame go first.
-    return new Promise((resolve) => afterNextPaint(() => nextTask(resolve)))
+    return new Promise((resolve) => afterNextPaintAndQueue(resolve))
   },
   changed: followAddress,
 }
