@@ -42,6 +42,18 @@ test.describe('walk tab', () => {
     expect(keys.slice(0, 3)).toEqual(['user_index', 'index_index', 'user_index'])
   })
 
+  test('draws no broken-image box for a picture whose address is not set yet', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ userId: 1 })
+    // The first frame has every picture in this state: its address comes one frame later.
+    const picture = home(page).locator('img.ringBox__bg')
+    await expect(picture).toBeVisible()
+    await picture.evaluate((img) => img.removeAttribute('src'))
+    await expect(picture).toBeHidden()
+  })
+
   test('logged out, a bubble opens the login screen from the bottom', async ({
     page,
     openApp,
@@ -69,9 +81,9 @@ test.describe('walk tab', () => {
     await expect(bubble).toBeVisible()
     await tapFloating(bubble)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/popad/ad/ad')
-    await expect.poll(() => page.evaluate(() => location.hash)).toBe(
-      '#/pages/popad/ad/ad?coin=30&type=index_receive&id=7&double=2&dtype=reward2&snum=4321',
-    )
+    await expect
+      .poll(() => page.evaluate(() => location.hash))
+      .toBe('#/pages/popad/ad/ad?coin=30&type=index_receive&id=7&double=2&dtype=reward2&snum=4321')
     await expect(page.locator('[data-route="pages/popad/ad/ad"]')).toHaveCount(1)
   })
 
