@@ -14,8 +14,8 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import type { Browser } from '@playwright/test'
-import { newRun, launch, type RunOptions } from './browser'
-import { coldStart, homeRoute } from './measure'
+import { launch, type RunOptions } from './browser'
+import { coldStart, openApp } from './measure'
 import { serverSteps, sessionToken, startServer } from './server'
 import { summarize } from './stats'
 
@@ -31,19 +31,8 @@ const folder = 'bound'
 
 /** The settled walk tab as static HTML; its step count carries the floor's ready mark. */
 async function copyOfWalkTab(browser: Browser, base: string, options: RunOptions): Promise<string> {
-  const run = await newRun(browser, { ...options, throttle: 1 })
+  const run = await openApp(browser, base, { ...options, throttle: 1 })
   try {
-    await run.page.goto(`${base}/`, { waitUntil: 'commit' })
-    await run.page.evaluate(
-      () => (window as unknown as { __bench: { ready: Promise<unknown> } }).__bench.ready,
-    )
-    await run.page.evaluate(
-      (home) =>
-        (window as unknown as { __bench: { closed(r: string): Promise<void> } }).__bench.closed(
-          home,
-        ),
-      homeRoute,
-    )
     return await run.page.evaluate(() => {
       const root = document.documentElement.cloneNode(true) as HTMLElement
       root.querySelectorAll('script, link[rel="modulepreload"]').forEach((e) => e.remove())
