@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { keyOfPath, type EndpointKey } from '../src/common/endpoints'
 import { type Ctx, type Envelope } from './area'
-import { areas } from './areas'
+import { areaFactories } from './areas'
 import { newToken, now, seedCore, type Core } from './model'
 import { handleTransfer } from './transfers'
 
@@ -76,6 +76,7 @@ export function createDevServer(options: { control?: boolean } = {}): DevServer 
   let core = seedCore()
   const scripts = new Map<string, ScriptedReply[]>()
   let log: LogEntry[] = []
+  const areas = areaFactories.map((make) => make())
   const handlers = new Map<EndpointKey, (ctx: Ctx) => Envelope>()
   for (const area of areas) {
     for (const [key, handler] of Object.entries(area.handlers))

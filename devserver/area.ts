@@ -1,5 +1,5 @@
 import type { EndpointKey } from '../src/common/endpoints'
-import type { Core, User } from './model'
+import { addCoins, type Core, type User } from './model'
 
 export interface Envelope {
   code: number | string
@@ -17,7 +17,10 @@ export interface Ctx {
 
 export type Handler = (ctx: Ctx) => Envelope
 
-/** One area of the model: its own state, seeded on every start and reset, and its handlers. */
+/**
+ * One area of the model: its own state, seeded on every start and reset, and its handlers.
+ * An area is made by a factory (`createWallet()`) that keeps the state in its closure.
+ */
 export interface Area {
   name: string
   reset(core: Core): void
@@ -43,4 +46,14 @@ export function withUser(fn: (ctx: Ctx & { user: User }) => Envelope): Handler {
 export function text(params: Record<string, unknown>, key: string): string {
   const value = params[key]
   return value === undefined || value === null ? '' : String(value)
+}
+
+/**
+ * Takes `coin` coins from the user and writes the ledger entry; false (and nothing taken) when
+ * the balance does not cover it. Every debit of the model goes through here.
+ */
+export function spendCoins(core: Core, user: User, coin: number, note: string): boolean {
+  if (!Number.isFinite(coin) || coin < 0 || user.money < coin) return false
+  addCoins(core, user, -coin, note)
+  return true
 }

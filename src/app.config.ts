@@ -1,5 +1,7 @@
 import type { Component } from 'vue'
 import type { WindowSettings } from './platform/window'
+import type { AnyRoute } from './platform/url'
+import { routes } from './routes'
 
 export type Rendered = 'web' | 'native'
 type Loader = () => Promise<{ default: Component }>
@@ -14,9 +16,9 @@ export interface PageConfig {
 }
 
 export const appName = 'Pedivo'
-export const entryPagePath = 'pages/tab/index/index'
+export const entryPagePath = routes.entry.path
 /** The walk tab: where start-up brings the user. */
-export const homePagePath = 'pages/tab/home/home'
+export const homePagePath = routes.home.path
 
 export const globalWindow: WindowSettings = {
   navigationStyle: 'custom',
@@ -43,170 +45,91 @@ const noSwipeBack = { popGesture: 'none' } as const
 const light = { ...whiteEnds, ...blackText } as const
 
 function page(
-  route: string,
+  route: AnyRoute,
   rendered: Rendered,
   load: Loader,
   window: Partial<WindowSettings> = {},
-  query: readonly string[] = [],
 ): PageConfig {
-  return { route, rendered, query, window, load }
+  return { route: route.path, rendered, query: route.keys, window, load }
 }
 
 /** The page table, in its fixed order: the web view's 30 pages, then the 8 native ones. */
 export const pages: readonly PageConfig[] = [
   // The walk tab is also imported by main.ts, which keeps it in the first bundle.
-  page('pages/tab/home/home', 'web', () => import('./pages/tab/home/home.vue')),
-  page('pages/auth/login/login', 'web', () => import('./pages/auth/login/login.vue'), {
+  page(routes.home, 'web', () => import('./pages/tab/home/home.vue')),
+  page(routes.login, 'web', () => import('./pages/auth/login/login.vue'), {
     ...light,
     ...noPullDown,
   }),
+  page(routes.setting, 'web', () => import('./pages/user/setting/setting.vue'), noPullDown),
+  page(routes.turnGame, 'web', () => import('./pages/game/turnGame/turnGame.vue'), light),
+  page(routes.stepGame, 'web', () => import('./pages/game/stepGame/stepGame.vue')),
+  page(routes.myGold, 'web', () => import('./pages/user/myGold/myGold.vue')),
+  page(routes.see, 'web', () => import('./pages/tab/see/see.vue')),
+  page(routes.bodyData, 'web', () => import('./pages/user/bodyData/bodyData.vue')),
+  page(routes.invite, 'web', () => import('./pages/user/invite/invite.vue'), light),
+  page(routes.extract, 'web', () => import('./pages/user/extract/extract.vue')),
+  page(routes.stepRecord, 'web', () => import('./pages/user/stepRecord/stepRecord.vue')),
+  page(routes.hmMoney, 'web', () => import('./pages/rest/hmMoney/hmMoney.vue'), light),
   page(
-    'pages/user/setting/setting',
-    'web',
-    () => import('./pages/user/setting/setting.vue'),
-    noPullDown,
-  ),
-  page(
-    'pages/game/turnGame/turnGame',
-    'web',
-    () => import('./pages/game/turnGame/turnGame.vue'),
-    light,
-  ),
-  page('pages/game/stepGame/stepGame', 'web', () => import('./pages/game/stepGame/stepGame.vue')),
-  page('pages/user/myGold/myGold', 'web', () => import('./pages/user/myGold/myGold.vue')),
-  page('pages/tab/see/see', 'web', () => import('./pages/tab/see/see.vue')),
-  page('pages/user/bodyData/bodyData', 'web', () => import('./pages/user/bodyData/bodyData.vue')),
-  page('pages/user/invite/invite', 'web', () => import('./pages/user/invite/invite.vue'), light, [
-    'code',
-  ]),
-  page('pages/user/extract/extract', 'web', () => import('./pages/user/extract/extract.vue')),
-  page(
-    'pages/user/stepRecord/stepRecord',
-    'web',
-    () => import('./pages/user/stepRecord/stepRecord.vue'),
-  ),
-  page(
-    'pages/rest/hmMoney/hmMoney',
-    'web',
-    () => import('./pages/rest/hmMoney/hmMoney.vue'),
-    light,
-  ),
-  page(
-    'pages/rest/activityRules/activityRules',
+    routes.activityRules,
     'web',
     () => import('./pages/rest/activityRules/activityRules.vue'),
     light,
-    ['id'],
   ),
-  page(
-    'pages/game/stepGameRec/stepGameRec',
-    'web',
-    () => import('./pages/game/stepGameRec/stepGameRec.vue'),
-    {},
-    ['game_id', 'step'],
-  ),
-  page(
-    'pages/user/message/message',
-    'web',
-    () => import('./pages/user/message/message.vue'),
-    light,
-  ),
-  page('pages/user/BMI/BMI', 'web', () => import('./pages/user/BMI/BMI.vue'), noPullDown, ['bmi']),
-  page('pages/user/inCode/inCode', 'web', () => import('./pages/user/inCode/inCode.vue'), {
+  page(routes.stepGameRec, 'web', () => import('./pages/game/stepGameRec/stepGameRec.vue'), {}),
+  page(routes.message, 'web', () => import('./pages/user/message/message.vue'), light),
+  page(routes.BMI, 'web', () => import('./pages/user/BMI/BMI.vue'), noPullDown),
+  page(routes.inCode, 'web', () => import('./pages/user/inCode/inCode.vue'), {
     ...light,
     ...noPullDown,
   }),
-  page('pages/user/about/about', 'web', () => import('./pages/user/about/about.vue'), {
+  page(routes.about, 'web', () => import('./pages/user/about/about.vue'), {
     ...light,
     ...noPullDown,
   }),
-  page('pages/user/personal/personal', 'web', () => import('./pages/user/personal/personal.vue')),
+  page(routes.personal, 'web', () => import('./pages/user/personal/personal.vue')),
+  page(routes.bindPhone, 'web', () => import('./pages/user/bindPhone/bindPhone.vue'), light),
+  page(routes.tutorial, 'web', () => import('./pages/user/tutorial/tutorial.vue'), light),
+  page(routes.extractRec, 'web', () => import('./pages/user/extractRec/extractRec.vue'), light),
   page(
-    'pages/user/bindPhone/bindPhone',
-    'web',
-    () => import('./pages/user/bindPhone/bindPhone.vue'),
-    light,
-    ['index'],
-  ),
-  page(
-    'pages/user/tutorial/tutorial',
-    'web',
-    () => import('./pages/user/tutorial/tutorial.vue'),
-    light,
-  ),
-  page(
-    'pages/user/extractRec/extractRec',
-    'web',
-    () => import('./pages/user/extractRec/extractRec.vue'),
-    light,
-  ),
-  page(
-    'pages/user/tutorialMain/tutorialMain',
+    routes.tutorialMain,
     'web',
     () => import('./pages/user/tutorialMain/tutorialMain.vue'),
     light,
-    ['id'],
   ),
-  page(
-    'pages/user/achievement/achievement',
-    'web',
-    () => import('./pages/user/achievement/achievement.vue'),
-  ),
-  page(
-    'pages/user/achievementA/achievementA',
-    'web',
-    () => import('./pages/user/achievementA/achievementA.vue'),
-    { ...light, ...noPullDown },
-    ['item'],
-  ),
+  page(routes.achievement, 'web', () => import('./pages/user/achievement/achievement.vue')),
+  page(routes.achievementA, 'web', () => import('./pages/user/achievementA/achievementA.vue'), {
+    ...light,
+    ...noPullDown,
+  }),
   // The rules article turns its status text black but keeps the dark ends.
-  page('pages/rest/rules/rules', 'web', () => import('./pages/rest/rules/rules.vue'), blackText, [
-    'id',
-  ]),
-  page('pages/user/movement/movement', 'web', () => import('./pages/user/movement/movement.vue')),
+  page(routes.rules, 'web', () => import('./pages/rest/rules/rules.vue'), blackText),
+  page(routes.movement, 'web', () => import('./pages/user/movement/movement.vue')),
+  page(routes.msg, 'web', () => import('./pages/rest/msg/msg.vue'), { ...light, ...noPullDown }),
+  page(routes.webview, 'web', () => import('./pages/rest/webview/webview.vue'), {
+    titleNView: true,
+    navigationBarTitleText: '',
+    ...blackText,
+  }),
+  page(routes.start, 'web', () => import('./pages/rest/start/start.vue'), {}),
+  page(routes.entry, 'native', () => import('./pages/tab/index/index.vue')),
+  page(routes.mine, 'native', () => import('./pages/tab/mine/mine.vue')),
+  page(routes.gain, 'native', () => import('./pages/tab/gain/gain.vue')),
+  page(routes.claim, 'native', () => import('./pages/popad/ad/ad.vue'), {
+    backgroundColor: '#000000',
+    ...noSwipeBack,
+    ...noPullDown,
+  }),
   page(
-    'pages/rest/msg/msg',
-    'web',
-    () => import('./pages/rest/msg/msg.vue'),
-    { ...light, ...noPullDown },
-    ['info'],
-  ),
-  page(
-    'pages/rest/webview/webview',
-    'web',
-    () => import('./pages/rest/webview/webview.vue'),
-    { titleNView: true, navigationBarTitleText: '', ...blackText },
-    ['link'],
-  ),
-  page('pages/rest/start/start', 'web', () => import('./pages/rest/start/start.vue'), {}, [
-    'link',
-    'wurl',
-    'iurl',
-  ]),
-  page('pages/tab/index/index', 'native', () => import('./pages/tab/index/index.vue')),
-  page('pages/tab/mine/mine', 'native', () => import('./pages/tab/mine/mine.vue')),
-  page('pages/tab/gain/gain', 'native', () => import('./pages/tab/gain/gain.vue')),
-  page(
-    'pages/popad/ad/ad',
-    'native',
-    () => import('./pages/popad/ad/ad.vue'),
-    { backgroundColor: '#000000', ...noSwipeBack, ...noPullDown },
-    ['coin', 'type', 'id', 'double', 'dtype', 'snum'],
-  ),
-  page(
-    'pages/rest/vertical-swiper/vertical-swiper',
+    routes.verticalSwiper,
     'native',
     () => import('./pages/rest/vertical-swiper/vertical-swiper.vue'),
     noPullDown,
   ),
-  page(
-    'pages/rest/advideo/advideo',
-    'native',
-    () => import('./pages/rest/advideo/advideo.vue'),
-    noSwipeBack,
-  ),
-  page('pages/rest/wxw/wxw', 'native', () => import('./pages/rest/wxw/wxw.vue')),
-  page('pages/rest/popup/popup', 'native', () => import('./pages/rest/popup/popup.vue'), {
+  page(routes.advideo, 'native', () => import('./pages/rest/advideo/advideo.vue'), noSwipeBack),
+  page(routes.wxw, 'native', () => import('./pages/rest/wxw/wxw.vue')),
+  page(routes.popup, 'native', () => import('./pages/rest/popup/popup.vue'), {
     animationType: 'fade-in',
     background: 'transparent',
     backgroundColor: 'rgba(0,0,0,0)',
@@ -232,25 +155,25 @@ export const tabBar = {
   height: '50px',
   list: [
     {
-      route: 'pages/tab/home/home',
+      route: routes.home.path,
       text: '走走',
       iconPath: 'static/img/tab/tab_home0.png',
       selectedIconPath: 'static/img/tab/tab_home1.png',
     },
     {
-      route: 'pages/tab/see/see',
+      route: routes.see.path,
       text: '看看',
       iconPath: 'static/img/tab/tab_see0.png',
       selectedIconPath: 'static/img/tab/tab_see1.png',
     },
     {
-      route: 'pages/tab/gain/gain',
+      route: routes.gain.path,
       text: '赚赚',
       iconPath: 'static/img/tab/tab_gain0.png',
       selectedIconPath: 'static/img/tab/tab_gain1.png',
     },
     {
-      route: 'pages/tab/mine/mine',
+      route: routes.mine.path,
       text: '我的',
       iconPath: 'static/img/tab/tab_my0.png',
       selectedIconPath: 'static/img/tab/tab_my1.png',

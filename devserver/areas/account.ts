@@ -1,7 +1,9 @@
 import type { Area } from '../area'
 
-export const account: Area = {
-  name: 'account',
-  reset() {},
-  handlers: {},
+export function createAccount(): Area {
+  return {
+    name: 'account',
+    reset() {},
+    handlers: {},
+  }
 }

@@ -3,9 +3,29 @@ import { frame } from './frame'
 import { walk } from './walk'
 import { sport } from './sport'
 import { health } from './health'
-import { wallet } from './wallet'
-import { account } from './account'
+import { createWallet } from './wallet'
+import { createAccount } from './account'
 import { steps } from './steps'
+import { createGames } from './games'
+import { createInfo } from './info'
+import { createVideos } from './videos'
 
-/** Every area of the development server; each owns its file. */
-export const areas: Area[] = [frame, walk, steps, sport, health, wallet, account]
+/**
+ * Every area of the development server, each in its own file. A server makes its own areas, so
+ * that two servers in one process share no state.
+ */
+export const areaFactories: (() => Area)[] = [
+  () => frame,
+  () => walk,
+  () => steps,
+  () => sport,
+  () => health,
+  createWallet,
+  createAccount,
+
+  createGames,
+
+  createInfo,
+
+  createVideos,
+]

@@ -1,7 +1,9 @@
 import type { Area } from '../area'
 
-export const wallet: Area = {
-  name: 'wallet',
-  reset() {},
-  handlers: {},
+export function createWallet(): Area {
+  return {
+    name: 'wallet',
+    reset() {},
+    handlers: {},
+  }
 }

@@ -51,6 +51,14 @@ export const endpoints = {
   sport_receiveHot: 'sport/receiveHot',
   // Achievements: the list of achievements with their pending rewards.
   home_effortList: 'home/effortList',
+
+  // Wallet and account pages: loads that their screens need.
+
+  // Turntable, step challenge and invitations: loads that their screens need.
+
+  // Settings, about, notices and help: loads that their screens need.
+
+  // Watch tab: the video feed.
 } as const
 
 export type EndpointKey = keyof typeof endpoints

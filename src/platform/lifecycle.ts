@@ -1,6 +1,6 @@
 import { inject, type InjectionKey } from 'vue'
 import type { BackPressHandler, HookName, PageEntry } from './stack'
-import type { PageQuery } from './url'
+import type { AnyRoute, LoadedQuery, PageQuery, QueryShape, Route } from './url'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -19,7 +19,23 @@ export function usePage(): PageEntry | null {
 }
 
 /** Runs once when the page opens, with its decoded query, before the first show. */
-export const onLoad = (fn: (query: PageQuery) => void) => register('load', fn)
+export function onLoad(fn: (query: PageQuery) => void): void
+/** The same, with the query typed by the page's own route. */
+export function onLoad<Q extends QueryShape<Q>>(
+  route: Route<Q>,
+  fn: (query: LoadedQuery<Q>) => void,
+): void
+export function onLoad(
+  first: AnyRoute | ((query: PageQuery) => void),
+  second?: (query: PageQuery) => void,
+): void {
+  if (typeof first === 'function') return register('load', first)
+  const entry = inject(PAGE_KEY, null)
+  if (entry && entry.route !== first.path) {
+    console.error(`[page] ${entry.route} loads with the query of ${first.path}`)
+  }
+  register('load', second!)
+}
 /** Runs each time the page becomes the top page. */
 export const onShow = (fn: () => void) => register('show', fn)
 /** Runs each time another page covers this one, or its tab is left. */

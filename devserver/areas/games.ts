@@ -1,0 +1,9 @@
+import type { Area } from '../area'
+
+export function createGames(): Area {
+  return {
+    name: 'games',
+    reset() {},
+    handlers: {},
+  }
+}
