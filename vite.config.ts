@@ -94,6 +94,8 @@ function devApi(): Plugin {
 
 export default defineConfig({
   base: './',
+  // `npm run dev` listens where `npm start` does.
+  server: { port: Number(process.env.PORT ?? 5173), host: process.env.HOST ?? '127.0.0.1' },
   publicDir: false,
   plugins: [
     // Image paths in templates name files under static/, served as they are.
