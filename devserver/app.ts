@@ -3,7 +3,7 @@ import { keyOfPath, type EndpointKey } from '../src/common/endpoints'
 import { type Ctx, type Envelope } from './area'
 import { areaFactories } from './areas'
 import { newToken, now, seedCore, type Core } from './model'
-import { handleTransfer } from './transfers'
+import { handleTransfer, type UpdateAnswer } from './transfers'
 
 export interface ScriptedReply {
   code?: number | string
@@ -76,6 +76,8 @@ export function createDevServer(options: { control?: boolean } = {}): DevServer 
   let core = seedCore()
   const scripts = new Map<string, ScriptedReply[]>()
   let log: LogEntry[] = []
+  // The update check's answer while a test has set one; null: the server's own offer.
+  let updateAnswer: UpdateAnswer | null = null
   const areas = areaFactories.map((make) => make())
   const handlers = new Map<EndpointKey, (ctx: Ctx) => Envelope>()
   for (const area of areas) {
@@ -88,6 +90,7 @@ export function createDevServer(options: { control?: boolean } = {}): DevServer 
     for (const area of areas) area.reset(core)
     scripts.clear()
     log = []
+    updateAnswer = null
   }
   reset()
 
@@ -142,6 +145,10 @@ export function createDevServer(options: { control?: boolean } = {}): DevServer 
       }
       case 'log':
         return sendJson(res, 200, log)
+      case 'update':
+        // Sets what the update check answers until the next reset; an empty body restores it.
+        updateAnswer = Object.keys(input).length ? (input as UpdateAnswer) : null
+        return sendJson(res, 200, { ok: true })
       case 'reset':
         reset()
         return sendJson(res, 200, { ok: true })
@@ -183,7 +190,7 @@ export function createDevServer(options: { control?: boolean } = {}): DevServer 
         control(req, res, url).catch(() => sendJson(res, 400, { ok: false }))
         return
       }
-      if (handleTransfer(req, res, url, core)) return
+      if (handleTransfer(req, res, url, core, updateAnswer)) return
       if (next) return next()
       sendJson(res, 404, { code: 0, msg: 'not found', data: null })
     },

@@ -57,6 +57,14 @@ export const endpoints = {
   // Turntable, step challenge and invitations: loads that their screens need.
 
   // Settings, about, notices and help: loads that their screens need.
+  // About page: the app's article ({name, content}), no parameters.
+  other_aboutUs: 'other/aboutUs',
+  // Notice list: every notice, newest first, in one list (the screen has no footer).
+  other_noticeList: 'other/noticeList',
+  // Help question list: the categories, each with its questions.
+  other_questionList: 'other/questionList',
+  // Question detail: one question with its answer and vote counts, by `id`.
+  other_questionDetail: 'other/questionDetail',
 
   // Watch tab: the video feed.
 } as const

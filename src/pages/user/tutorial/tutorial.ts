@@ -1,0 +1,28 @@
+import type { Question, QuestionCategory } from '../../../types/info'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+function questionOf(value: unknown): Question | null {
+  if (!isRecord(value)) return null
+  const id = value.id
+  if (typeof id !== 'number' && typeof id !== 'string') return null
+  return { id, question: textOf(value.question) }
+}
+
+/** The categories of a reply, each with its questions; null when the reply holds no list. */
+export function readCategories(data: unknown): QuestionCategory[] | null {
+  if (!Array.isArray(data)) return null
+  return data.filter(isRecord).map((category) => ({
+    image_text: textOf(category.image_text),
+    name: textOf(category.name),
+    question: Array.isArray(category.question)
+      ? category.question.map(questionOf).filter((q): q is Question => q !== null)
+      : [],
+  }))
+}
