@@ -17,11 +17,13 @@ export interface LocalNotices {
   readonly record: LocalNotice[]
 }
 
-// One tag for all of the app's notices, so that a covering notice replaces the previous one.
+// The tag of covering notices: the system shows one notice per tag, the latest.
 const appTag = 'pedivo'
 
 export function browserNotices(): LocalNotices {
   const record: LocalNotice[] = []
+  // The last covering notice: the one that the next covering notice replaces.
+  let covering: LocalNotice | null = null
   return {
     record,
     show(title, body, { payload, cover = false } = {}) {
@@ -30,8 +32,10 @@ export function browserNotices(): LocalNotices {
         return
       }
       const notice: LocalNotice = payload === undefined ? { title, body } : { title, body, payload }
-      if (cover && record.length) record[record.length - 1] = notice
+      const at = cover && covering ? record.indexOf(covering) : -1
+      if (at >= 0) record[at] = notice
       else record.push(notice)
+      if (cover) covering = notice
     },
   }
 }

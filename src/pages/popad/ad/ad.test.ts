@@ -62,7 +62,8 @@ describe('what a query claims', () => {
   })
 })
 
-const beneath = 'pages/user/about/about'
+// A page that asks the server nothing, so that every request and toast is the claim's own.
+const beneath = 'pages/rest/msg/msg'
 const walkClaim =
   '/pages/popad/ad/ad?coin=999&type=index_receive&id=7&double=1&dtype=reward1&snum=4321'
 

@@ -34,7 +34,8 @@ describe('advert addresses', () => {
   })
 })
 
-const beneath = 'pages/user/about/about'
+// A page that asks the server nothing, so that every request and toast is the splash page's own.
+const beneath = 'pages/rest/msg/msg'
 const withImage = pageUrl(splashRoute, {
   link: 'https://promo.example/a?b=1',
   iurl: '/static/img/ad.png',
