@@ -38,8 +38,11 @@ describe('installing a downloaded package', () => {
     expect(await browserRuntime.install(pkg({ version: '1.0.6' }), 'wgt')).toBe(false)
   })
 
-  it('reads a broken record as no install', () => {
-    localStorage.setItem('pedivo-runtime:installed', '{broken')
+  it.each([
+    ['a broken record', '{broken'],
+    ['a record made over another build', '{"version":"1.0.6","over":"1.0.4"}'],
+  ])('reads %s as no install', (_, record) => {
+    localStorage.setItem('pedivo-runtime:installed', record)
     expect(browserRuntime.version()).toBe('1.0.5')
   })
 })

@@ -1,6 +1,4 @@
 import { packageSettings } from '../app.config'
-import { readManifest } from '../domain/update/package'
-import { isNewerVersion } from '../domain/update/version'
 import { settings } from '../settings'
 
 export interface AppRuntime {
@@ -30,21 +28,27 @@ export function appAddress(): string {
 // Kept outside the app's store: clearing the cache must not undo an installed update.
 const installedKey = 'pedivo-runtime:installed'
 
-function recordedVersion(): string {
+interface InstalledRecord {
+  version: string
+  /** The packaged version it was installed over: a newer build of the app supersedes it. */
+  over: string
+}
+
+function readRecord(): InstalledRecord | null {
   try {
     const value: unknown = JSON.parse(window.localStorage.getItem(installedKey) ?? 'null')
-    const version =
-      value && typeof value === 'object' ? (value as { version?: unknown }).version : ''
-    return typeof version === 'string' ? version : ''
+    if (!value || typeof value !== 'object') return null
+    const { version, over } = value as Record<string, unknown>
+    return typeof version === 'string' && typeof over === 'string' ? { version, over } : null
   } catch {
-    return ''
+    return null
   }
 }
 
-/** The packaged version, or the newer one that an installed update put over it. */
+/** The packaged version, or the one that an update installed over this very build. */
 function installedOver(packaged: string): string {
-  const recorded = recordedVersion()
-  return isNewerVersion(recorded, packaged) ? recorded : packaged
+  const record = readRecord()
+  return record && record.over === packaged ? record.version : packaged
 }
 
 /**
@@ -52,11 +56,17 @@ function installedOver(packaged: string): string {
  * for and a version newer than the installed one; the browser then records that version.
  */
 async function installFile(file: Blob, kind: 'wgt' | 'apk'): Promise<boolean> {
+  // Loaded with the first install, not with the app's start.
+  const [{ readManifest }, { isNewerVersion }] = await Promise.all([
+    import('../domain/update/package'),
+    import('../domain/update/version'),
+  ])
   const manifest = readManifest(await file.slice(0, 4096).text())
   if (!manifest || manifest.id !== settings.applicationId || manifest.kind !== kind) return false
   if (!isNewerVersion(manifest.version, browserRuntime.version())) return false
+  const record: InstalledRecord = { version: manifest.version, over: packageSettings.versionName }
   try {
-    window.localStorage.setItem(installedKey, JSON.stringify({ version: manifest.version, kind }))
+    window.localStorage.setItem(installedKey, JSON.stringify(record))
     return true
   } catch {
     return false
