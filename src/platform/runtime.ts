@@ -25,6 +25,9 @@ export function appAddress(): string {
   return window.location.href
 }
 
+/** The version this build of the app was packaged as. */
+const packagedVersion = (): string => packageSettings.versionName
+
 // Kept outside the app's store: clearing the cache must not undo an installed update.
 const installedKey = 'pedivo-runtime:installed'
 
@@ -46,7 +49,8 @@ function readRecord(): InstalledRecord | null {
 }
 
 /** The packaged version, or the one that an update installed over this very build. */
-function installedOver(packaged: string): string {
+function installedVersion(): string {
+  const packaged = packagedVersion()
   const record = readRecord()
   return record && record.over === packaged ? record.version : packaged
 }
@@ -64,7 +68,7 @@ async function installFile(file: Blob, kind: 'wgt' | 'apk'): Promise<boolean> {
   const manifest = readManifest(await file.slice(0, 4096).text())
   if (!manifest || manifest.id !== settings.applicationId || manifest.kind !== kind) return false
   if (!isNewerVersion(manifest.version, browserRuntime.version())) return false
-  const record: InstalledRecord = { version: manifest.version, over: packageSettings.versionName }
+  const record: InstalledRecord = { version: manifest.version, over: packagedVersion() }
   try {
     window.localStorage.setItem(installedKey, JSON.stringify(record))
     return true
@@ -74,7 +78,7 @@ async function installFile(file: Blob, kind: 'wgt' | 'apk'): Promise<boolean> {
 }
 
 export const browserRuntime: AppRuntime = {
-  version: () => installedOver(packageSettings.versionName),
+  version: installedVersion,
   install: installFile,
   restart: () => window.location.reload(),
   quit: () => window.close(),
