@@ -27,6 +27,8 @@ export const settings = {
   userAgentWord: setting(env.VITE_USER_AGENT_WORD, 'PedivoApp'),
   /** Application id of the package (`VITE_APP_ID`). */
   applicationId: setting(env.VITE_APP_ID, 'com.pedivo.app'),
+  /** Web page that an invitation link opens, with the invite code as `code` (`VITE_INVITE_URL`). */
+  inviteUrl: setting(env.VITE_INVITE_URL, 'https://example.com/invite'),
   /** Forces the platform name ("ios", "android", "web") for tests and demos (`VITE_PLATFORM`). */
   platformOverride: setting(env.VITE_PLATFORM, ''),
 } as const

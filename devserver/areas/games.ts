@@ -1,9 +1,405 @@
-import type { Area } from '../area'
+import dayjs from 'dayjs'
+import { fail, ok, spendCoins, text, withUser, type Area } from '../area'
+import { addCoins, stepsToday, type Core, type User } from '../model'
+import type {
+  ChallengeHistory,
+  ChallengeInfo,
+  ChallengeRecord,
+  GamePeriod,
+  MyPrize,
+  Prize,
+  TurntableInfo,
+  TurntablePlay,
+} from '../../src/types/games'
+
+// ---- Turntable -------------------------------------------------------------------------
+
+/** Draws a user gets each day on the server's clock; a draw costs no coins. */
+export const dailyDraws = 3
+
+interface WheelPrize extends Prize {
+  /** Relative chance of being drawn. */
+  weight: number
+  /** Coins paid at once; a prize without coins is a thing that invitations unlock. */
+  coin?: number
+  invite?: number
+}
+
+const pic = (name: string) => `/static/img/game/${name}.png`
+
+/** The wheel, clockwise from the top-left cell. */
+export const wheel: WheelPrize[] = [
+  { name: '10金币', thumb: pic('coin1'), weight: 30, coin: 10 },
+  { name: '运动水杯', thumb: pic('cup'), weight: 8, invite: 2 },
+  { name: '20金币', thumb: pic('coin2'), weight: 20, coin: 20 },
+  { name: '蓝牙耳机', thumb: pic('earphone'), weight: 4, invite: 5 },
+  { name: '50金币', thumb: pic('coin2'), weight: 10, coin: 50 },
+  { name: '智能手环', thumb: pic('band'), weight: 3, invite: 8 },
+  { name: '5金币', thumb: pic('coin1'), weight: 30, coin: 5 },
+  { name: '100金币', thumb: pic('coin3'), weight: 3, coin: 100 },
+]
+
+const defaultAvatar = '/static/img/common/avatar.png'
+
+/** A small seeded generator, so that every start draws the same sequence. */
+function generator(seed: number): () => number {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+function pick(random: () => number): number {
+  const total = wheel.reduce((sum, p) => sum + p.weight, 0)
+  let roll = random() * total
+  for (let i = 0; i < wheel.length; i++) {
+    roll -= wheel[i].weight
+    if (roll < 0) return i
+  }
+  return wheel.length - 1
+}
+
+// ---- Step challenge --------------------------------------------------------------------
+
+interface Level {
+  id: number
+  level: 1 | 2
+  target: number
+  join: 'pay' | 'video'
+  pay: number
+  poolBase: number
+  /** Coins added to the pool per entrant: the deposit, or the sponsor's share. */
+  poolPer: number
+  /** Entrants of every period besides the model's users, and how many of them reach the target. */
+  others: number
+  othersSuccess: number
+}
+
+export const levels: Level[] = [
+  {
+    id: 11,
+    level: 1,
+    target: 5000,
+    join: 'pay',
+    pay: 100,
+    poolBase: 0,
+    poolPer: 100,
+    others: 36,
+    othersSuccess: 20,
+  },
+  {
+    id: 12,
+    level: 2,
+    target: 8000,
+    join: 'video',
+    pay: 0,
+    poolBase: 10000,
+    poolPer: 10,
+    others: 120,
+    othersSuccess: 45,
+  },
+]
+
+interface Entry {
+  /** The day's step count as last passed on by opening the challenge page. */
+  steps: number
+  reward: number
+  outcome: 'default' | 'success' | 'fail'
+}
+
+interface Period {
+  /** The contest day, "YYYYMMDD". */
+  date: string
+  entries: Map<number, Entry>
+  settled: boolean
+  successNum: number
+}
+
+const day = (at: number) => dayjs(at).format('YYYYMMDD')
+const nextDayStart = (at: number) => dayjs(at).add(1, 'day').startOf('day').valueOf()
+const dayEnd = (date: string) =>
+  dayjs(`${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6)}`)
+    .add(1, 'day')
+    .valueOf()
+
+function joinNum(level: Level, period: Period): number {
+  return level.others + period.entries.size
+}
+
+function pool(level: Level, period: Period): number {
+  return level.poolBase + level.poolPer * joinNum(level, period)
+}
+
+/** Shares the pool among the entrants who reached the target; `pay` credits their coins. */
+function settle(core: Core, level: Level, period: Period, pay: boolean): void {
+  const winners = [...period.entries].filter(([, e]) => e.steps >= level.target)
+  period.successNum = level.othersSuccess + winners.length
+  const share = Math.floor(pool(level, period) / period.successNum)
+  for (const [userId, entry] of period.entries) {
+    const won = entry.steps >= level.target
+    entry.outcome = won ? 'success' : 'fail'
+    entry.reward = won ? share : 0
+    const user = core.users.get(userId)
+    if (won && pay && user) addCoins(core, user, share, `${level.target}步达标赛奖金`)
+  }
+  period.settled = true
+}
+
+function periodView(level: Level, period: Period): GamePeriod {
+  return {
+    date: period.date,
+    coin_pool: pool(level, period),
+    join_num: joinNum(level, period),
+    success_num: period.settled ? period.successNum : 0,
+  }
+}
+
+function escapeXml(value: string): string {
+  return value.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+/** The invitation poster: the challenge's pool and the user's invite code. */
+function invitePoster(user: User, target: number, coinPool: number): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 900">` +
+    `<defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#38E7FA"/><stop offset="1" stop-color="#B047FC"/></linearGradient></defs>` +
+    `<rect width="600" height="900" fill="url(#b)"/>` +
+    `<text x="300" y="200" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="56" fill="#fff">${target}步达标赛</text>` +
+    `<text x="300" y="300" text-anchor="middle" font-family="sans-serif" font-size="32" fill="#fff">奖池 ${coinPool} 金币，一起来瓜分</text>` +
+    `<rect x="120" y="420" width="360" height="140" rx="24" fill="#fff"/>` +
+    `<text x="300" y="475" text-anchor="middle" font-family="sans-serif" font-size="26" fill="#666">邀请码</text>` +
+    `<text x="300" y="530" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="44" fill="#5787FA">${escapeXml(user.reccode)}</text>` +
+    `<text x="300" y="780" text-anchor="middle" font-family="sans-serif" font-size="28" fill="#fff">${escapeXml(user.nickname)} 邀请你一起走路赚金币</text></svg>`
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+}
+
+// ---- The area --------------------------------------------------------------------------
 
 export function createGames(): Area {
+  let random = generator(1)
+  /** Prizes won per user, newest first, as places in `wheel`. */
+  let held = new Map<number, number[]>()
+  let drawsUsed = new Map<number, { day: string; count: number }>()
+  let periods = new Map<number, Map<string, Period>>()
+  /** Invited user → the user whose code they entered. */
+  let inviterOf = new Map<number, number>()
+
+  function invitees(core: Core, user: User): User[] {
+    return [...inviterOf]
+      .filter(([, inviter]) => inviter === user.id)
+      .map(([invited]) => core.users.get(invited))
+      .filter((u): u is User => u !== undefined)
+  }
+
+  function myPrize(core: Core, user: User, place: number): MyPrize {
+    const prize = wheel[place]
+    if (prize.coin !== undefined) {
+      return {
+        status: 'received',
+        thumb: prize.thumb,
+        name: prize.name,
+        num: prize.coin,
+        condition_num: 0,
+        reach_num: 0,
+        reach_people_text: [],
+        tunm: [],
+      }
+    }
+    const need = prize.invite ?? 0
+    const friends = invitees(core, user)
+    const reach = friends.length
+    return {
+      status: reach >= need ? 'received' : 'default',
+      thumb: prize.thumb,
+      name: prize.name,
+      num: 1,
+      condition_num: need,
+      reach_num: reach,
+      reach_people_text: friends.slice(0, need).map((f) => f.avatar || defaultAvatar),
+      tunm: Array.from({ length: Math.max(0, need - reach) }, (_, i) => reach + i + 1),
+    }
+  }
+
+  function drawsLeft(user: User, now: number): number {
+    const used = drawsUsed.get(user.id)
+    return dailyDraws - (used && used.day === day(now) ? used.count : 0)
+  }
+
+  function turntable(core: Core, user: User, now: number): TurntableInfo {
+    return {
+      lottery_times: drawsLeft(user, now),
+      coin: user.money,
+      prize_list: wheel.map(({ thumb, name }) => ({ thumb, name })),
+      my_prize: (held.get(user.id) ?? []).map((place) => myPrize(core, user, place)),
+    }
+  }
+
+  function periodOf(level: Level, date: string): Period {
+    let byDate = periods.get(level.id)
+    if (!byDate) periods.set(level.id, (byDate = new Map()))
+    let period = byDate.get(date)
+    if (!period) {
+      period = { date, entries: new Map(), settled: false, successNum: 0 }
+      byDate.set(date, period)
+    }
+    return period
+  }
+
+  /** Settles every period whose contest day is over on the server's clock. */
+  function settleDue(core: Core, now: number): void {
+    for (const level of levels) {
+      for (const period of periods.get(level.id)?.values() ?? []) {
+        if (!period.settled && now >= dayEnd(period.date)) settle(core, level, period, true)
+      }
+    }
+  }
+
+  /** Opening the page passes the day's step count on to the user's entries of today's contest. */
+  function syncSteps(core: Core, user: User, now: number): void {
+    for (const level of levels) {
+      const entry = periods.get(level.id)?.get(day(now))?.entries.get(user.id)
+      if (entry) entry.steps = Math.max(entry.steps, stepsToday(core, user))
+    }
+  }
+
+  function challenge(level: Level, user: User, now: number): ChallengeInfo {
+    const coming = periodOf(level, day(nextDayStart(now)))
+    return {
+      id: level.id,
+      target_step: level.target,
+      is_join: coming.entries.has(user.id) ? 1 : 0,
+      join_condition: level.join,
+      pay_coin: level.pay,
+      game_period: periodView(level, coming),
+      count_down: Math.ceil((nextDayStart(now) - now) / 1000),
+    }
+  }
+
+  function history(level: Level, user: User): ChallengeHistory {
+    const entered = [...(periods.get(level.id)?.values() ?? [])]
+      .filter((p) => p.entries.has(user.id))
+      .sort((a, b) => b.date.localeCompare(a.date))
+      .map((p) => ({ period: p, entry: p.entries.get(user.id)! }))
+    const list: ChallengeRecord[] = entered.map(({ period, entry }) => ({
+      date: period.date,
+      is_success: entry.outcome,
+      gameperiodhome: periodView(level, period),
+      reward_coin: entry.reward,
+    }))
+    const rewards = entered.map(({ entry }) => entry.reward)
+    return {
+      total_reward: rewards.reduce((sum, r) => sum + r, 0),
+      join_times: entered.length,
+      max_reward: Math.max(0, ...rewards),
+      max_step: Math.max(0, ...entered.map(({ entry }) => entry.steps)),
+      list,
+    }
+  }
+
+  const levelById = (id: string) => levels.find((l) => String(l.id) === id)
+
   return {
     name: 'games',
-    reset() {},
-    handlers: {},
+    reset(core) {
+      random = generator(1)
+      // User 1 holds a cup that two invitations unlock and a coin prize from an earlier day.
+      held = new Map([[1, [1, 2]]])
+      drawsUsed = new Map()
+      periods = new Map()
+      inviterOf = new Map()
+      // User 1's settled history: two periods of the 8000-step level, one of the 5000-step.
+      const at = Date.now() + core.clockOffset
+      const past = (level: Level, daysAgo: number, steps: number) => {
+        const period = periodOf(level, day(dayjs(at).subtract(daysAgo, 'day').valueOf()))
+        period.entries.set(1, { steps, reward: 0, outcome: 'default' })
+        settle(core, level, period, false)
+      }
+      past(levels[1], 3, 9120)
+      past(levels[1], 2, 6400)
+      past(levels[0], 2, 6400)
+    },
+    handlers: {
+      turntable_index: withUser(({ core, user, now }) => ok(turntable(core, user, now))),
+
+      turntable_play: withUser(({ core, user, now }) => {
+        if (drawsLeft(user, now) <= 0) return fail('今日抽奖次数已用完，明天再来吧')
+        const used = drawsUsed.get(user.id)
+        drawsUsed.set(user.id, {
+          day: day(now),
+          count: used && used.day === day(now) ? used.count + 1 : 1,
+        })
+        const place = pick(random)
+        const prize = wheel[place]
+        const mine = held.get(user.id) ?? []
+        // A thing is held once; coins are paid and listed each time.
+        if (prize.coin !== undefined || !mine.includes(place)) held.set(user.id, [place, ...mine])
+        if (prize.coin !== undefined) addCoins(core, user, prize.coin, '幸运大转盘奖励')
+        const record = turntable(core, user, now)
+        const play: TurntablePlay = {
+          index: place,
+          prize: myPrize(core, user, place),
+          lottery_times: record.lottery_times,
+          coin: record.coin,
+          my_prize: record.my_prize,
+        }
+        return ok(play, '抽奖成功')
+      }),
+
+      game_stepList: () => ok(levels.map((l) => l.target)),
+
+      game_info: withUser(({ params, core, user, now }) => {
+        const level = levels.find((l) => String(l.level) === text(params, 'type'))
+        if (!level) return fail('挑战不存在')
+        settleDue(core, now)
+        syncSteps(core, user, now)
+        return ok(challenge(level, user, now))
+      }),
+
+      game_join: withUser(({ params, core, user, now }) => {
+        const level = levelById(text(params, 'id'))
+        if (!level) return fail('挑战不存在')
+        const coming = periodOf(level, day(nextDayStart(now)))
+        if (coming.entries.has(user.id)) return fail('您已报名本期比赛')
+        const paying = text(params, 'is_pay') === 'true'
+        if (level.join === 'pay' && !paying) return fail('本比赛需支付契约金报名')
+        if (level.join === 'video' && paying) return fail('本比赛需观看视频报名')
+        if (paying && !spendCoins(core, user, level.pay, `${level.target}步达标赛契约金`)) {
+          return fail('金币不足，无法报名')
+        }
+        coming.entries.set(user.id, { steps: 0, reward: 0, outcome: 'default' })
+        return ok(challenge(level, user, now), '报名成功')
+      }),
+
+      game_record: withUser(({ params, core, user, now }) => {
+        const level = levelById(text(params, 'game_id'))
+        if (!level) return fail('挑战不存在')
+        settleDue(core, now)
+        return ok(history(level, user))
+      }),
+
+      home_inviteImg: withUser(({ params, user, now }) => {
+        const level = levelById(text(params, 'id'))
+        if (!level) return fail('挑战不存在')
+        const coming = periodOf(level, day(nextDayStart(now)))
+        return ok(invitePoster(user, level.target, pool(level, coming)))
+      }),
+
+      home_writeReccode: withUser(({ params, core, user }) => {
+        const code = text(params, 'reccode').trim().toUpperCase()
+        if (!code) return fail('请输入邀请码')
+        const inviter = [...core.users.values()].find((u) => u.reccode.toUpperCase() === code)
+        if (!inviter) return fail('邀请码不存在')
+        if (inviter.id === user.id) return fail('不能填写自己的邀请码')
+        if (inviterOf.has(user.id)) return fail('您已填写过邀请码')
+        // Only a user who joined after the inviter counts as a new friend.
+        if (user.id < inviter.id) return fail('仅限新用户填写邀请码')
+        inviterOf.set(user.id, inviter.id)
+        return ok(null, '提交成功')
+      }),
+    },
   }
 }

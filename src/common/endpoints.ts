@@ -55,6 +55,14 @@ export const endpoints = {
   // Wallet and account pages: loads that their screens need.
 
   // Turntable, step challenge and invitations: loads that their screens need.
+  // Turntable: draws left, balance, the eight prizes and the user's prizes.
+  turntable_index: 'turntable/index',
+  // Step challenge: the step targets of the two levels.
+  game_stepList: 'game/stepList',
+  // Step challenge: one level's coming period; also records today's steps for a running entry.
+  game_info: 'game/info',
+  // Step challenge records: the user's history in one challenge.
+  game_record: 'game/record',
 
   // Settings, about, notices and help: loads that their screens need.
   // About page: the app's article ({name, content}), no parameters.

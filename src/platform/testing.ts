@@ -3,6 +3,7 @@ import type { HttpReply, HttpRequest } from './http'
 import { usePlatform, type Platform } from './index'
 import type { ModalOptions, ModalResult } from './modal'
 import type { OAuthOutcome } from './oauth'
+import type { ShareLinkRequest } from './share'
 import { memoryStore } from './storage'
 
 /** Recording test doubles of every platform capability. */
@@ -13,6 +14,7 @@ export function fakePlatform(options: { platform?: string; store?: Record<string
     copied: [] as string[],
     requests: [] as HttpRequest[],
     shared: [] as { service: string; imageUrl: string }[],
+    links: [] as ShareLinkRequest[],
     miniPrograms: [] as { service: string; id: string; path?: string; type?: number }[],
     adverts: 0,
     opened: [] as string[],
@@ -27,6 +29,7 @@ export function fakePlatform(options: { platform?: string; store?: Record<string
       text: JSON.stringify({ code: 1, msg: 'ok', data: null }),
     }),
     services: [{ id: 'weixin', description: '微信' }],
+    shareLink: true,
     platform: options.platform ?? 'android',
   }
   const store = memoryStore(options.store)
@@ -64,6 +67,10 @@ export function fakePlatform(options: { platform?: string; store?: Record<string
       async shareImage(req) {
         calls.shared.push(req)
         return true
+      },
+      async shareLink(req) {
+        calls.links.push(req)
+        return script.shareLink
       },
       async openMiniProgram(service, id, path, type) {
         calls.miniPrograms.push({ service, id, path, type })

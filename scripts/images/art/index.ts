@@ -3,6 +3,7 @@ import { tabImages } from './tab'
 import { iconImages } from './icons'
 import { sceneImages } from './scenes'
 import { sportImages } from './sport'
+import { gameImages } from './games'
 
 export interface ImageEntry {
   /** where the picture goes, from the repo root */
@@ -18,4 +19,10 @@ export interface ImageEntry {
   note: string
 }
 
-export const allImages: ImageEntry[] = [...tabImages, ...iconImages, ...sceneImages, ...sportImages]
+export const allImages: ImageEntry[] = [
+  ...tabImages,
+  ...iconImages,
+  ...sceneImages,
+  ...sportImages,
+  ...gameImages,
+]
