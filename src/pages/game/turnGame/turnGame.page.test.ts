@@ -220,10 +220,22 @@ describe('turntable page', () => {
   it('shows "还需邀请0人" and "已领取" once enough friends are invited', async () => {
     api.queue(
       'turntable_index',
-      envelope(1, record({ my_prize: [cup({ status: 'received', reach_num: 2, tunm: [] })] })),
+      envelope(
+        1,
+        record({
+          my_prize: [
+            cup({ status: 'received', reach_num: 2, tunm: [], reach_people_text: ['', '/f.png'] }),
+          ],
+        }),
+      ),
     )
     const { wrapper } = await open()
     await wrapper.find('[data-test="my-prize"]').trigger('click')
+    // A friend without an avatar shows the default one.
+    expect(wrapper.findAll('.invitees__pic').map((p) => p.attributes('src'))).toEqual([
+      '/static/img/common/avatar.png',
+      '/f.png',
+    ])
     expect(popup(wrapper, 'popup2').find('[data-test="count"]').text()).toBe(
       '已经邀请2人还需邀请0人',
     )
