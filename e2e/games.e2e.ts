@@ -248,3 +248,18 @@ test.describe('invitations', () => {
     expect(await control.log('user_index')).toHaveLength(before + 1)
   })
 })
+
+test('the walk tab opens the invitations with the own code, the turntable and the challenge', async ({
+  page,
+  openApp,
+}) => {
+  await openApp({ userId: 1 })
+  await topPage(page).locator('.tile', { hasText: '邀请好友' }).tap()
+  await expect(topPage(page).locator('[data-test="code"]')).toHaveText('PD8K2Q')
+  await page.goBack()
+  await topPage(page).locator('.tile', { hasText: '幸运大转盘' }).tap()
+  await expect(topPage(page).locator('[data-test="times"]')).toHaveText('剩余抽奖次数：3次')
+  await page.goBack()
+  await topPage(page).locator('.banner').tap()
+  await expect(topPage(page).locator('.act__button')).toContainText('100金币 立即报名')
+})
