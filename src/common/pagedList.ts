@@ -36,7 +36,8 @@ function asList<Row>(rows: unknown): Row[] {
 /**
  * A paged list behind a `load-more` footer. The footer's "loading" is no guard: it stays after a
  * further page with rows. Instead a further page already on its way drops a second reach-bottom,
- * and a reply that a newer page-1 request has overtaken is dropped.
+ * a reach-bottom while page 1 is on its way waits for it, and a reply that a newer page-1
+ * request has overtaken is dropped.
  */
 export function usePagedList<Reply, Row>(options: PagedListOptions<Reply, Row>): PagedList<Row> {
   const list = shallowRef<Row[]>([])
@@ -45,18 +46,33 @@ export function usePagedList<Reply, Row>(options: PagedListOptions<Reply, Row>):
   // Bumped by each page-1 request: replies of an older generation belong to a replaced list.
   let generation = 0
   let further = false
+  let firstPending = false
+  // A reach-bottom that came while page 1 was on its way: page 2 would be appended to the list
+  // that page 1 is about to replace, so it goes out once page 1 is in.
+  let bottomWaiting = false
 
   async function load(): Promise<void> {
     const mine = ++generation
     further = false
+    firstPending = true
     const reply = await options.fetch(1)
-    if (mine !== generation || !reply.ok) return
-    list.value = asList<Row>(options.rows(reply.data))
+    if (mine !== generation) return
+    firstPending = false
+    const waiting = bottomWaiting
+    bottomWaiting = false
+    if (!reply.ok) return
+    // A copy: later pages are appended in place, never into the reply's own array.
+    list.value = [...asList<Row>(options.rows(reply.data))]
     options.first?.(reply.data)
+    if (waiting) await reachBottom()
   }
 
   async function reachBottom(): Promise<void> {
     if (status.value === 'noMore' || further) return
+    if (firstPending) {
+      bottomWaiting = true
+      return
+    }
     const mine = generation
     further = true
     page.value += 1
@@ -75,6 +91,7 @@ export function usePagedList<Reply, Row>(options: PagedListOptions<Reply, Row>):
   }
 
   function refresh(): Promise<void> {
+    bottomWaiting = false
     page.value = 1
     status.value = 'more'
     return load()
