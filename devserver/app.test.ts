@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFile } from 'node:fs/promises'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -105,9 +106,10 @@ describe('transfers around the request layer', () => {
     expect(latest.data.update).toBe(false)
   })
 
-  it('takes an avatar upload only with a session', async () => {
+  it('takes an avatar upload only with a session, and serves the stored image', async () => {
+    const png = await readFile('static/img/common/avatar.png')
     const form = new FormData()
-    form.append('file', new Blob(['png']), 'a.png')
+    form.append('file', new Blob([png]), 'a.png')
     const refused = await (
       await fetch(`${base}/addons/qiniu/index/upload`, { method: 'POST', body: form })
     ).json()
@@ -120,6 +122,24 @@ describe('transfers around the request layer', () => {
         headers: { token },
       })
     ).json()
-    expect(taken.data.url).toMatch(/^\/static\/img\//)
+    expect(taken.data.url).toMatch(/^\/uploads\/avatar\/\d+\.png$/)
+    const served = await fetch(base + taken.data.url)
+    expect(served.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true)
+  })
+
+  it('refuses an upload that is no image, and serves no address it did not give out', async () => {
+    const { token } = await control('session', { userId: 1 })
+    const form = new FormData()
+    form.append('file', new Blob(['<svg onload="alert(1)"></svg>']), 'a.png')
+    const refused = await (
+      await fetch(`${base}/addons/qiniu/index/upload`, {
+        method: 'POST',
+        body: form,
+        headers: { token },
+      })
+    ).json()
+    expect(refused).toMatchObject({ code: 0, data: null })
+    expect((await fetch(`${base}/uploads/avatar/1.png`)).status).toBe(404)
   })
 })

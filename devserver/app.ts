@@ -3,6 +3,7 @@ import { keyOfPath, type EndpointKey } from '../src/common/endpoints'
 import { type Ctx, type Envelope } from './area'
 import { areaFactories } from './areas'
 import { newToken, now, seedCore, type Core } from './model'
+import { maskParams } from './log'
 import { handleTransfer, type UpdateAnswer } from './transfers'
 
 export interface ScriptedReply {
@@ -102,7 +103,7 @@ export function createDevServer(options: { control?: boolean } = {}): DevServer 
     const params = parseParams(url, method, body)
     const token = typeof req.headers.token === 'string' ? req.headers.token : ''
     if (!key) return sendJson(res, 404, { code: 0, msg: `未知接口 ${path}`, data: null })
-    log.push({ key, method, params, token: token !== '', time: now(core) })
+    log.push({ key, method, params: maskParams(params), token: token !== '', time: now(core) })
 
     const scripted = scripts.get(key)?.shift()
     if (scripted?.delay) await new Promise((r) => setTimeout(r, scripted.delay))
@@ -168,8 +169,14 @@ export function createDevServer(options: { control?: boolean } = {}): DevServer 
         return sendJson(res, 200, {
           code: core.smsCodes.get(String(input.mobile ?? url.searchParams.get('mobile'))) ?? '',
         })
-      default:
+      default: {
+        // An area's own actions, such as settling a withdrawal.
+        const owner = areas.find(
+          (area) => area.controls && Object.prototype.hasOwnProperty.call(area.controls, action),
+        )
+        if (owner) return sendJson(res, 200, owner.controls![action](input, core))
         return sendJson(res, 404, { ok: false })
+      }
     }
   }
 

@@ -25,6 +25,8 @@ export interface Area {
   name: string
   reset(core: Core): void
   handlers: Partial<Record<EndpointKey, Handler>>
+  /** Actions of the control switch that act on this area's state, by name. */
+  controls?: Record<string, (input: Record<string, unknown>, core: Core) => unknown>
 }
 
 export function ok(data: unknown = null, msg = '操作成功'): Envelope {

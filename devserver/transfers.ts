@@ -70,6 +70,93 @@ function json(res: ServerResponse, body: unknown): void {
   res.end(JSON.stringify(body))
 }
 
+/** Where the uploaded avatars are served. */
+export const avatarPrefix = '/uploads/avatar/'
+/** The largest avatar the upload takes. */
+export const uploadLimit = 5 * 1024 * 1024
+
+interface StoredImage {
+  type: string
+  body: Buffer
+}
+
+// Kept by core: each server, and each reset, has its own uploads.
+const avatarsByCore = new WeakMap<Core, Map<string, StoredImage>>()
+
+function avatarsOf(core: Core): Map<string, StoredImage> {
+  let avatars = avatarsByCore.get(core)
+  if (!avatars) avatarsByCore.set(core, (avatars = new Map()))
+  return avatars
+}
+
+/** True for an address that the avatar upload gave out. */
+export function isUploadedAvatar(core: Core, url: string): boolean {
+  return url.startsWith(avatarPrefix) && avatarsOf(core).has(url.slice(avatarPrefix.length))
+}
+
+const imageKinds: { type: string; ext: string; magic: number[]; at?: number }[] = [
+  { type: 'image/png', ext: 'png', magic: [0x89, 0x50, 0x4e, 0x47] },
+  { type: 'image/jpeg', ext: 'jpg', magic: [0xff, 0xd8, 0xff] },
+  { type: 'image/gif', ext: 'gif', magic: [0x47, 0x49, 0x46, 0x38] },
+  { type: 'image/webp', ext: 'webp', magic: [0x57, 0x45, 0x42, 0x50], at: 8 },
+]
+
+/** The kind of image by its first bytes; whatever the sender called it. */
+export function imageKind(body: Buffer): { type: string; ext: string } | null {
+  return (
+    imageKinds.find(({ magic, at = 0 }) => magic.every((byte, i) => body[at + i] === byte)) ?? null
+  )
+}
+
+/** The content of the form field `field` of a multipart body, or null. */
+export function multipartField(contentType: string, body: Buffer, field: string): Buffer | null {
+  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
+  const boundary = match?.[1] ?? match?.[2]
+  if (!boundary) return null
+  const delimiter = Buffer.from(`--${boundary.trim()}`)
+  let start = body.indexOf(delimiter)
+  while (start >= 0) {
+    const partStart = start + delimiter.length + 2
+    const next = body.indexOf(delimiter, partStart)
+    if (next < 0) return null
+    const headEnd = body.indexOf('\r\n\r\n', partStart)
+    if (headEnd >= 0 && headEnd < next) {
+      const head = body.subarray(partStart, headEnd).toString('utf8')
+      if (new RegExp(`name="${field}"`).test(head)) return body.subarray(headEnd + 4, next - 2)
+    }
+    start = next
+  }
+  return null
+}
+
+function readLimited(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length
+      if (size <= limit) chunks.push(chunk)
+    })
+    req.on('end', () => resolve(size <= limit ? Buffer.concat(chunks) : null))
+    req.on('error', () => resolve(null))
+  })
+}
+
+async function uploadAvatar(req: IncomingMessage, res: ServerResponse, core: Core): Promise<void> {
+  const token = typeof req.headers.token === 'string' ? req.headers.token : ''
+  const body = await readLimited(req, uploadLimit + 64 * 1024)
+  if (!core.sessions.has(token)) return json(res, { code: 401, msg: '请先登录', data: null })
+  if (!body) return json(res, { code: 0, msg: '图片不能超过5MB', data: null })
+  const file = multipartField(String(req.headers['content-type'] ?? ''), body, 'file')
+  const kind = file ? imageKind(file) : null
+  if (!file || !kind) return json(res, { code: 0, msg: '请上传图片文件', data: null })
+  if (file.length > uploadLimit) return json(res, { code: 0, msg: '图片不能超过5MB', data: null })
+  const avatars = avatarsOf(core)
+  const name = `${avatars.size + 1}.${kind.ext}`
+  avatars.set(name, { type: kind.type, body: Buffer.from(file) })
+  json(res, { code: 1, msg: '上传成功', data: { url: avatarPrefix + name } })
+}
+
 /** The transfers that go around the request layer: update check, avatar upload, packages. */
 export function handleTransfer(
   req: IncomingMessage,
@@ -97,12 +184,25 @@ export function handleTransfer(
     return true
   }
   if (url.pathname === '/' + uploadPath && req.method === 'POST') {
-    const token = typeof req.headers.token === 'string' ? req.headers.token : ''
-    req.resume()
-    req.on('end', () => {
-      if (!core.sessions.has(token)) return json(res, { code: 401, msg: '请先登录', data: null })
-      json(res, { code: 1, msg: '上传成功', data: { url: '/static/img/common/avatar.png' } })
+    uploadAvatar(req, res, core).catch(() => {
+      if (!res.headersSent) json(res, { code: 0, msg: '上传失败', data: null })
     })
+    return true
+  }
+  if (url.pathname.startsWith(avatarPrefix)) {
+    const image = avatarsOf(core).get(url.pathname.slice(avatarPrefix.length))
+    if (!image) {
+      res.writeHead(404)
+      res.end()
+      return true
+    }
+    res.writeHead(200, {
+      'Content-Type': image.type,
+      'Content-Length': String(image.body.length),
+      'X-Content-Type-Options': 'nosniff',
+      'Cache-Control': 'no-cache',
+    })
+    res.end(image.body)
     return true
   }
   if (url.pathname.startsWith('/packages/')) {

@@ -1,0 +1,31 @@
+/** Records of the profile and the binding forms; the development server uses them too. */
+
+/** The `data` of `home_getPersonalInfo`; every field is text, "" when not set or not bound. */
+export interface PersonalInfo {
+  avatar: string
+  nickname: string
+  /** The user's own invite code. */
+  reccode: string
+  mobile: string
+  /** The text shown for the bound WeChat account. */
+  wechat: string
+  alipay: string
+  bank_card: string
+}
+
+/** The body of the avatar upload's reply. */
+export interface UploadReply {
+  data: { url: string }
+}
+
+/** The payout account being bound on the Alipay (type 1) or bank card (type 2) form. */
+export interface AccountBindForm {
+  alipay_username: string
+  alipay: string
+  bank_username: string
+  bank_name: string
+  bank_card: string
+}
+
+/** The account type that `user_bandAccount` binds: 1 Alipay, 2 bank card. */
+export type AccountType = 1 | 2
