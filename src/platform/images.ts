@@ -5,12 +5,39 @@ export interface ChosenImage {
   url: string
 }
 
-export interface ImageChooser {
-  choose(options?: { sourceType?: ('album' | 'camera')[] }): Promise<ChosenImage | null>
+export type ImageSource = 'album' | 'camera'
+
+export interface ImageChooseOptions {
+  count?: number
+  /** Offer the full-size image, a compressed copy, or both. */
+  sizeType?: ('original' | 'compressed')[]
+  sourceType?: ImageSource[]
 }
 
+/**
+ * The chooser's whole answer. A failure may carry the platform's error code: on a phone, the
+ * place (counted from 1) of the source whose permission is missing; without one, or with 0,
+ * the user only backed out.
+ */
+export type ImageChoice =
+  | { status: 'chosen'; image: ChosenImage }
+  | { status: 'cancelled' }
+  | { status: 'failed'; code?: number }
+
+export interface ImageChooser {
+  choose(options?: { sourceType?: ImageSource[] }): Promise<ChosenImage | null>
+  /** Chooses one image and says how the choice ended. */
+  chooseImage(options?: ImageChooseOptions): Promise<ImageChoice>
+}
+
+// A browser grants the album and the camera through its file input, so it never fails with a
+// permission code; a phone's chooser does, and the fakes give those codes.
 export const browserImages: ImageChooser = {
-  choose({ sourceType = ['album', 'camera'] } = {}) {
+  async choose(options) {
+    const choice = await browserImages.chooseImage(options)
+    return choice.status === 'chosen' ? choice.image : null
+  },
+  chooseImage({ sourceType = ['album', 'camera'] } = {}) {
     return new Promise((resolve) => {
       const input = document.createElement('input')
       input.type = 'file'
@@ -18,9 +45,13 @@ export const browserImages: ImageChooser = {
       if (sourceType.length === 1 && sourceType[0] === 'camera') input.capture = 'environment'
       input.onchange = () => {
         const file = input.files?.[0]
-        resolve(file ? { file, name: file.name, url: URL.createObjectURL(file) } : null)
+        resolve(
+          file
+            ? { status: 'chosen', image: { file, name: file.name, url: URL.createObjectURL(file) } }
+            : { status: 'cancelled' },
+        )
       }
-      input.oncancel = () => resolve(null)
+      input.oncancel = () => resolve({ status: 'cancelled' })
       input.click()
     })
   },

@@ -5,6 +5,7 @@ import { browserImages, type ImageChooser } from './images'
 import { browserModal, type Modal } from './modal'
 import { browserNotices, type LocalNotices } from './notify'
 import { browserOAuth, type OAuth } from './oauth'
+import { browserPermissions, type Permissions } from './permissions'
 import { browserRuntime, type AppRuntime } from './runtime'
 import { browserShare, type ShareServices } from './share'
 import { browserStore, memoryStore, type KeyValueStore } from './storage'
@@ -23,6 +24,7 @@ export interface Platform {
   oauth: OAuth
   ads: Adverts
   images: ImageChooser
+  permissions: Permissions
   runtime: AppRuntime
   notices: LocalNotices
 }
@@ -46,6 +48,7 @@ export const platform: Platform = {
   oauth: browserOAuth,
   ads: browserAdverts,
   images: browserImages,
+  permissions: browserPermissions,
   runtime: browserRuntime,
   notices: browserNotices(),
 }

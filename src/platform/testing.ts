@@ -1,9 +1,12 @@
 import type { AdvertOutcome } from './ads'
-import type { HttpReply, HttpRequest } from './http'
+import type { HttpReply, HttpRequest, UploadRequest } from './http'
+import type { ImageChoice, ImageChooseOptions } from './images'
 import { usePlatform, type Platform } from './index'
 import type { ModalOptions, ModalResult } from './modal'
-import type { OAuthOutcome } from './oauth'
+import type { OAuthOutcome, OAuthUserOutcome } from './oauth'
+import type { PermissionAnswer } from './permissions'
 import type { ShareLinkRequest } from './share'
+import type { ToastIcon } from './toast'
 import { memoryStore } from './storage'
 
 /** Recording test doubles of every platform capability. */
@@ -18,6 +21,13 @@ export function fakePlatform(options: { platform?: string; store?: Record<string
     miniPrograms: [] as { service: string; id: string; path?: string; type?: number }[],
     adverts: 0,
     opened: [] as string[],
+    /** The icon of each toast, beside `toasts`. */
+    toastIcons: [] as ToastIcon[],
+    uploads: [] as UploadRequest[],
+    chooser: [] as ImageChooseOptions[],
+    oauth: [] as { provider: string; scopes?: string }[],
+    permissions: [] as string[],
+    appSettings: 0,
   }
   const script = {
     modal: 'confirm' as ModalResult,
@@ -28,6 +38,11 @@ export function fakePlatform(options: { platform?: string; store?: Record<string
       status: 200,
       text: JSON.stringify({ code: 1, msg: 'ok', data: null }),
     }),
+    /** Answers each upload; by default as `http` answers. */
+    upload: null as ((req: UploadRequest) => HttpReply | Promise<HttpReply>) | null,
+    image: { status: 'cancelled' } as ImageChoice,
+    oauthUser: { status: 'failed', message: '' } as OAuthUserOutcome,
+    permission: 'granted' as PermissionAnswer,
     services: [{ id: 'weixin', description: '微信' }],
     shareLink: true,
     platform: options.platform ?? 'android',
@@ -42,13 +57,21 @@ export function fakePlatform(options: { platform?: string; store?: Record<string
       },
       async upload(req) {
         calls.requests.push({ url: req.url, method: 'POST', headers: req.headers })
+        calls.uploads.push(req)
+        if (script.upload) return script.upload(req)
         return script.http({ url: req.url, method: 'POST', headers: req.headers })
       },
       async download() {
         return { status: 200, blob: new Blob(['pkg']) }
       },
     },
-    toast: { show: (text) => void calls.toasts.push(text), hide: () => undefined },
+    toast: {
+      show: (text, opts) => {
+        calls.toasts.push(text)
+        calls.toastIcons.push(opts?.icon ?? 'none')
+      },
+      hide: () => undefined,
+    },
     modal: {
       async show(opts) {
         calls.modals.push(opts)
@@ -77,14 +100,33 @@ export function fakePlatform(options: { platform?: string; store?: Record<string
         return true
       },
     },
-    oauth: { login: async () => script.oauth },
+    oauth: {
+      async login(provider, opts) {
+        calls.oauth.push({ provider, scopes: opts?.scopes })
+        return script.oauth
+      },
+      userInfo: async () => script.oauthUser,
+    },
     ads: {
       async showRewarded() {
         calls.adverts++
         return script.advert
       },
     },
-    images: { choose: async () => null },
+    images: {
+      choose: async () => null,
+      async chooseImage(opts = {}) {
+        calls.chooser.push(opts)
+        return script.image
+      },
+    },
+    permissions: {
+      async request(permission) {
+        calls.permissions.push(permission)
+        return script.permission
+      },
+      openAppSettings: () => void calls.appSettings++,
+    },
     runtime: {
       version: () => '1.0.5',
       install: async () => true,

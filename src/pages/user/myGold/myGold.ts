@@ -1,0 +1,35 @@
+import { shown } from '../../../domain/wallet/wallet'
+
+export interface LedgerFigures {
+  balance: string
+  today_add: string
+  grand_total: string
+}
+
+/** The summary panel's columns, left to right. */
+export const figureLabels = [
+  ['balance', '金币余额'],
+  ['today_add', '今日金币'],
+  ['grand_total', '累计收益'],
+] as const
+
+/** The three figures of a first-page reply, as received; nothing shows for a missing one. */
+export function figuresOf(data: unknown): LedgerFigures {
+  const record = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
+  return {
+    balance: shown(record.balance),
+    today_add: shown(record.today_add),
+    grand_total: shown(record.grand_total),
+  }
+}
+
+/** Exactly one form: "+" and the amount above 0, the amount alone otherwise. */
+export function amountText(money: unknown): string {
+  const text = shown(money)
+  return text.trim() !== '' && Number(text) > 0 ? `+${text}` : text
+}
+
+/** The rows of a ledger reply: its `list`, whatever else the reply is. */
+export function ledgerRows(data: unknown): unknown {
+  return data && typeof data === 'object' ? (data as { list?: unknown }).list : []
+}
