@@ -25,10 +25,10 @@ export const texts = {
   wechatOnProfile: '请在个人信息中通过微信授权绑定',
 } as const
 
-/** The form a query's `index` selects, compared by value; none for anything else. */
+/** The form a query's `index` selects, compared by value ("2" is 2); none for anything else. */
 export function formIndex(value: unknown): FormIndex | null {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
-  if (text.trim() === '') return null
+  if (!/^\d+$/.test(text.trim())) return null
   const index = Number(text)
   return index === 0 || index === 1 || index === 2 || index === 3 ? index : null
 }

@@ -1,4 +1,5 @@
-import { shown } from '../../../domain/wallet/wallet'
+import { recordsIn, shown } from '../../../domain/wallet/wallet'
+import type { CoinRecord } from '../../../types/wallet'
 
 export interface LedgerFigures {
   balance: string
@@ -29,7 +30,7 @@ export function amountText(money: unknown): string {
   return text.trim() !== '' && Number(text) > 0 ? `+${text}` : text
 }
 
-/** The rows of a ledger reply: its `list`, whatever else the reply is. */
-export function ledgerRows(data: unknown): unknown {
-  return data && typeof data === 'object' ? (data as { list?: unknown }).list : []
+/** The rows of a ledger reply: the records of its `list`, whatever else the reply is. */
+export function ledgerRows(data: unknown): CoinRecord[] {
+  return recordsIn(data && typeof data === 'object' ? (data as { list?: unknown }).list : [])
 }

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { entryTime } from '../../../domain/wallet/wallet'
+import { amountText, figuresOf } from './myGold'
+
+describe('ledger amounts', () => {
+  it.each([
+    [30, '+30'],
+    ['30', '+30'],
+    ['0.5', '+0.5'],
+    [0, '0'],
+    ['0', '0'],
+    [-500, '-500'],
+    ['-500', '-500'],
+    ['abc', 'abc'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [{}, ''],
+  ])('shows %j as %j', (money, text) => {
+    expect(amountText(money)).toBe(text)
+  })
+})
+
+describe('ledger figures and times', () => {
+  it('takes the three figures as received, nothing for a missing one', () => {
+    expect(figuresOf({ balance: 1280, today_add: '30', grand_total: null })).toEqual({
+      balance: '1280',
+      today_add: '30',
+      grand_total: '',
+    })
+    expect(figuresOf('text')).toEqual({ balance: '', today_add: '', grand_total: '' })
+  })
+
+  it.each([
+    [new Date(2027, 0, 5, 8, 30).getTime() / 1000, '2027-01-05 08:30'],
+    [String(new Date(2026, 11, 31, 23, 5).getTime() / 1000), '2026-12-31 23:05'],
+    ['2027-01-05 08:30', '2027-01-05 08:30'],
+    [null, ''],
+    [1e20, ''],
+  ])('formats the time %j as %j', (createtime, text) => {
+    expect(entryTime(createtime)).toBe(text)
+  })
+})
