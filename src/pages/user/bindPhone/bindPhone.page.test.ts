@@ -159,6 +159,15 @@ describe('phone binding', () => {
     expect(router.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('does not go back once another page has covered the form', async () => {
+    const { wrapper, fire } = await open('0')
+    await fill(wrapper, '13512345678', '123456')
+    await confirm(wrapper)
+    await fire('hide')
+    vi.advanceTimersByTime(2000)
+    expect(router.navigateBack).not.toHaveBeenCalled()
+  })
+
   it.each([
     [['135123'], '请输入11位手机号码'],
     [['13512345678'], '请输入验证码'],
