@@ -1,11 +1,11 @@
 import { browserAdverts, type Adverts } from './ads'
-import { browserClipboard, type Clipboard } from './clipboard'
+import type { Clipboard } from './clipboard'
 import { browserHttp, type HttpClient } from './http'
-import { browserImages, type ImageChooser } from './images'
-import { browserModal, type Modal } from './modal'
+import type { ImageChooser } from './images'
+import type { Modal } from './modal'
 import { browserNotices, type LocalNotices } from './notify'
-import { browserOAuth, type OAuth } from './oauth'
-import { browserPermissions, type Permissions } from './permissions'
+import type { OAuth } from './oauth'
+import type { Permissions } from './permissions'
 import { browserRuntime, type AppRuntime } from './runtime'
 import { browserShare, type ShareServices } from './share'
 import { browserStore, memoryStore, type KeyValueStore } from './storage'
@@ -29,6 +29,19 @@ export interface Platform {
   notices: LocalNotices
 }
 
+/**
+ * A capability that only a few pages use: its browser implementation loads with the first call,
+ * outside the start bundle. Every method answers with a promise.
+ */
+function onFirstUse<T extends object>(load: () => Promise<T>): T {
+  return new Proxy({} as T, {
+    get:
+      (_, name) =>
+      (...args: unknown[]) =>
+        load().then((impl) => (impl[name as keyof T] as (...a: unknown[]) => unknown)(...args)),
+  })
+}
+
 function defaultStore(): KeyValueStore {
   try {
     return browserStore(window.localStorage)
@@ -41,14 +54,14 @@ export const platform: Platform = {
   store: defaultStore(),
   http: browserHttp,
   toast: browserToaster,
-  modal: browserModal,
-  clipboard: browserClipboard,
+  modal: onFirstUse(() => import('./modal').then((m) => m.browserModal)),
+  clipboard: onFirstUse(() => import('./clipboard').then((m) => m.browserClipboard)),
   system: browserSystem,
   share: browserShare,
-  oauth: browserOAuth,
+  oauth: onFirstUse(() => import('./oauth').then((m) => m.browserOAuth)),
   ads: browserAdverts,
-  images: browserImages,
-  permissions: browserPermissions,
+  images: onFirstUse(() => import('./images').then((m) => m.browserImages)),
+  permissions: onFirstUse(() => import('./permissions').then((m) => m.browserPermissions)),
   runtime: browserRuntime,
   notices: browserNotices(),
 }
