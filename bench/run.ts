@@ -47,6 +47,8 @@ const out = 'dist-bench'
 
 const article = { route: 'pages/rest/hmMoney/hmMoney', entry: '如何赚钱' }
 const stepRecord = 'pages/user/stepRecord/stepRecord'
+// Entered from the earn and mine tabs, not from the walk tab: opened through the hook.
+const withdrawal = 'pages/user/extract/extract'
 
 function log(text: string): void {
   process.stdout.write(text + '\n')
@@ -100,8 +102,12 @@ async function main(): Promise<number> {
     const articleOpener: Opener = (await hasEntry(session, article.entry))
       ? { tap: article.entry }
       : { hook: '/' + article.route }
-    const opened = { article: [] as number[], stepRecord: [] as number[] }
-    const back = { article: [] as number[], stepRecord: [] as number[] }
+    const opened = {
+      article: [] as number[],
+      stepRecord: [] as number[],
+      withdrawal: [] as number[],
+    }
+    const back = { article: [] as number[], stepRecord: [] as number[], withdrawal: [] as number[] }
     try {
       for (let i = 0; i < opens; i++) {
         const a = await openAndBack(session, article.route, articleOpener)
@@ -110,6 +116,9 @@ async function main(): Promise<number> {
         back.article.push(a.back)
         opened.stepRecord.push(s.open)
         back.stepRecord.push(s.back)
+        const w = await openAndBack(session, withdrawal, { hook: '/' + withdrawal })
+        opened.withdrawal.push(w.open)
+        back.withdrawal.push(w.back)
       }
     } finally {
       await session.close()
@@ -165,6 +174,12 @@ async function main(): Promise<number> {
         goal: { op: '<=', value: 100 },
       },
       {
+        name: 'page open: withdrawal (hook)',
+        unit: 'ms',
+        summary: summarize(opened.withdrawal),
+        goal: { op: '<=', value: 100 },
+      },
+      {
         name: `back: ${article.entry}`,
         unit: 'ms',
         summary: summarize(back.article),
@@ -174,6 +189,12 @@ async function main(): Promise<number> {
         name: 'back: step record',
         unit: 'ms',
         summary: summarize(back.stepRecord),
+        goal: { op: '<=', value: 50 },
+      },
+      {
+        name: 'back: withdrawal',
+        unit: 'ms',
+        summary: summarize(back.withdrawal),
         goal: { op: '<=', value: 50 },
       },
       {
