@@ -33,8 +33,12 @@ function setup(
   sent = answerBy(fake, { 'user/index': reply })
 }
 
+/** Lets the tab's first frame pass: its pictures get their addresses after it. */
+const pastFirstFrame = () => new Promise((resolve) => setTimeout(resolve, 50)).then(flushPromises)
+
 async function openMine() {
   const mounted = await mountPage(Mine, 'pages/tab/mine/mine')
+  await pastFirstFrame()
   const { wrapper } = mounted
   const text = (test: string) => wrapper.find(`[data-test="${test}"]`).text()
   const tap = (label: string) =>
@@ -55,6 +59,13 @@ afterEach(() => {
 })
 
 describe('mine tab', () => {
+  it('draws its pictures only after its first frame', async () => {
+    const { wrapper } = await mountPage(Mine, 'pages/tab/mine/mine')
+    expect(wrapper.find('.head__avatar').attributes('src')).toBeUndefined()
+    await pastFirstFrame()
+    expect(wrapper.find('.head__avatar').attributes('src')).toBe('/me.png')
+  })
+
   it('shows the avatar, name, invite code and balance of the user', async () => {
     const { wrapper, text } = await openMine()
     expect(text('name')).toBe('走走达人')
