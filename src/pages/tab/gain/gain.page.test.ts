@@ -118,6 +118,17 @@ describe('earn tab', () => {
     expect(router.navigateTo).toHaveBeenCalledWith(url)
   })
 
+  it('asks for the invite code first when the summary has not come', async () => {
+    answerBy(fake, {
+      'user/index': [() => envelope(0, null, '稍后再试'), () => envelope(1, summary)],
+      'home/gainWays': () => envelope(1, ways),
+    })
+    const { tapWay } = await openGain()
+    await tapWay('invite')
+    await flushPromises()
+    expect(router.navigateTo).toHaveBeenCalledWith('/pages/user/invite/invite?code=PD8K2Q')
+  })
+
   it('switches to the walk tab for walking', async () => {
     const { tapWay } = await openGain()
     await tapWay('walk')
