@@ -59,7 +59,7 @@ export const growthWays: EarnWay[] = [
     pic: pic('gain04'),
     title: '成就殿堂',
     action: '去领取',
-    desc: '首次突破步数里程碑，领取成就奖励',
+    desc: '首次突破步数里程碑，领取奖励',
     lead: { page: routes.achievement },
   },
   {
