@@ -87,18 +87,15 @@ describe('video feed', () => {
 })
 
 describe('earn tab ways', () => {
-  it('lists every way with a whole number of coins, without a session', async () => {
+  it('lists the ways that pay fixed coins, with what they pay at most, without a session', async () => {
     const body = await (await fetch(`${base}/api/home/gainWays`)).json()
     expect(body.code).toBe(1)
-    expect(body.data.map((w: { type: string }) => w.type)).toEqual([
-      'walk',
-      'sport',
-      'effort',
-      'turntable',
-      'game',
-      'invite',
-      'reccode',
+    expect(body.data).toEqual([
+      { type: 'walk', coin: 230 },
+      { type: 'sport', coin: 225 },
+      { type: 'effort', coin: 540 },
+      // Three draws a day, the biggest coin prize each time.
+      { type: 'turntable', coin: 300 },
     ])
-    expect(body.data.find((w: { type: string }) => w.type === 'walk').coin).toBe(230)
   })
 })

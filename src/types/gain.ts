@@ -7,6 +7,6 @@ export type GainWayType = 'walk' | 'sport' | 'effort' | 'turntable' | 'game' | '
 export interface GainWay {
   /** One of `GainWayType`; the tab shows no way it does not know. */
   type: GainWayType | (string & {})
-  /** The most coins it pays: a day for the daily ways, in all for the others. */
+  /** The most coins it pays: in a day for the daily ways, in all for the others. */
   coin: Numeric
 }
