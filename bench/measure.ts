@@ -171,6 +171,50 @@ export async function openAndBack(
   return { open: open.ms, back: back.ms }
 }
 
+/** A tab of the tab bar, by its label and route. */
+export interface TabEntry {
+  label: string
+  route: string
+}
+
+/** Switches to a tab by a touch on its entry of the tab bar; timed to the tab's first frame. */
+export async function switchToTabTimed(run: Run, tab: TabEntry): Promise<Timed> {
+  const { page } = run
+  await page.evaluate(() => window.__bench.quiet())
+  await page.evaluate((r) => window.__bench.armOpen(r), tab.route)
+  await tap(page.locator('.tab-bar__item').filter({ hasText: tab.label }).first())
+  const open = await withTimeout(
+    page.evaluate(() => window.__bench.pending),
+    30_000,
+    `switching to ${tab.route}`,
+  )
+  await page.evaluate((r) => window.__bench.closed(r), tab.route)
+  await run.idle()
+  if (run.errors.length)
+    throw new Error(`console errors around ${tab.route}:\n${run.errors.join('\n')}`)
+  return open
+}
+
+/**
+ * The first switch to each tab, in this order, in a fresh session. A tab page is made on its
+ * first visit and kept, so each session gives one sample a tab.
+ */
+export async function firstTabSwitches(
+  browser: Browser,
+  base: string,
+  options: RunOptions,
+  tabs: readonly TabEntry[],
+): Promise<number[]> {
+  const run = await openApp(browser, base, options)
+  try {
+    const times: number[] = []
+    for (const tab of tabs) times.push((await switchToTabTimed(run, tab)).ms)
+    return times
+  } finally {
+    await run.close()
+  }
+}
+
 /** Does the walk tab show this entry? */
 export async function hasEntry(run: Run, text: string): Promise<boolean> {
   return (

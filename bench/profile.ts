@@ -7,6 +7,7 @@
  *   npx tsx bench/profile.ts --url /floor-vue/index.html
  *   npx tsx bench/profile.ts --open pages/user/stepRecord/stepRecord
  *   npx tsx bench/profile.ts --open pages/rest/hmMoney/hmMoney --tap 如何赚钱
+ *   npx tsx bench/profile.ts --tab 赚赚 --route pages/tab/gain/gain   the first switch to a tab
  *   options: --throttle 4, --no-js (no JS sampling), --trace out.json (for the DevTools Performance panel)
  *
  * Reads the bench build (run `npm run bench` or `npm run bench:smoke` first); a build made with
@@ -16,7 +17,7 @@ import { writeFile } from 'node:fs/promises'
 import { parseArgs } from 'node:util'
 import type { Page } from '@playwright/test'
 import { launch, newRun } from './browser'
-import { openAndBackTimed, openApp, type Opener } from './measure'
+import { openAndBackTimed, openApp, switchToTabTimed, type Opener } from './measure'
 import { serverSteps, sessionToken, startServer } from './server'
 
 const { values: args } = parseArgs({
@@ -25,6 +26,8 @@ const { values: args } = parseArgs({
     url: { type: 'string', default: '/' },
     open: { type: 'string' },
     tap: { type: 'string' },
+    tab: { type: 'string' },
+    route: { type: 'string' },
     trace: { type: 'string' },
     'no-js': { type: 'boolean', default: false },
   },
@@ -193,7 +196,35 @@ try {
   const throttle = Number(args.throttle)
   const app = { selector: '[data-bench="steps"]', text: await serverSteps(server.base, token) }
 
-  if (args.open) {
+  if (args.tab && args.route) {
+    // The first switch to a tab from a settled walk tab, with the files it fetched on the way.
+    const run = await openApp(browser, server.base, { throttle, storage, ready: app, marks: true })
+    await browser.startTracing(run.page, { categories })
+    const sync = await syncMark(run.page)
+    const open = await switchToTabTimed(run, { label: args.tab, route: args.route })
+    const marks = await pageMarks(run.page)
+    const fetched = await run.page.evaluate(
+      (from) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((e) => e.startTime >= from && e.responseEnd <= performance.now())
+          .map((e) => ({ name: new URL(e.name).pathname.replace(/^.*\//, ''), at: e.responseEnd })),
+      open.start,
+    )
+    const buffer = await browser.stopTracing()
+    if (args.trace) await writeFile(args.trace, buffer)
+    await run.close()
+    console.log(`first switch ${open.ms.toFixed(1)} ms`)
+    phases(
+      buffer,
+      [
+        ...marks.filter((m) => m.name.endsWith(' handled') && m.at >= open.start),
+        ...fetched.filter((f) => /\.(js|css)$/.test(f.name) && f.at <= open.shown),
+        { name: 'tap', at: open.start },
+        { name: 'tab shown', at: open.shown },
+      ],
+      sync,
+    )
+  } else if (args.open) {
     // One open and back of a page, from a settled walk tab.
     const run = await openApp(browser, server.base, { throttle, storage, ready: app, marks: true })
     const opener: Opener = args.tap ? { tap: args.tap } : { hook: '/' + args.open }

@@ -15,6 +15,7 @@ import { launch, type RunOptions } from './browser'
 import { buildAll } from './build'
 import {
   coldStart,
+  firstTabSwitches,
   hasEntry,
   heapGrowth,
   openAndBack,
@@ -49,6 +50,11 @@ const article = { route: 'pages/rest/hmMoney/hmMoney', entry: '如何赚钱' }
 const stepRecord = 'pages/user/stepRecord/stepRecord'
 // Entered from the earn and mine tabs, not from the walk tab: opened through the hook.
 const withdrawal = 'pages/user/extract/extract'
+const tabs = [
+  { label: '看看', route: 'pages/tab/see/see' },
+  { label: '赚赚', route: 'pages/tab/gain/gain' },
+  { label: '我的', route: 'pages/tab/mine/mine' },
+] as const
 
 function log(text: string): void {
   process.stdout.write(text + '\n')
@@ -124,6 +130,13 @@ async function main(): Promise<number> {
       await session.close()
     }
 
+    log(`bench: the first switch to each tab, in ${opens} fresh sessions …`)
+    const switched: number[][] = tabs.map(() => [])
+    for (let i = 0; i < opens; i++) {
+      const times = await firstTabSwitches(browser, base, appRun, tabs)
+      times.forEach((ms, t) => switched[t].push(ms))
+    }
+
     log(`bench: ${cycles} opens and backs of the step record, ${runs} time(s) …`)
     // Memory does not depend on the CPU's speed or on other pages running beside it: the sessions
     // run unthrottled, a few at a time.
@@ -173,6 +186,12 @@ async function main(): Promise<number> {
         summary: summarize(opened.stepRecord),
         goal: { op: '<=', value: 100 },
       },
+      ...tabs.map((tab, t): Figure => ({
+        name: `page open: first switch to ${tab.label} (tap)`,
+        unit: 'ms',
+        summary: summarize(switched[t]),
+        goal: { op: '<=', value: 100 },
+      })),
       {
         name: 'page open: withdrawal (hook)',
         unit: 'ms',
@@ -245,6 +264,7 @@ async function main(): Promise<number> {
               ]),
             ),
             pageOpen: opened,
+            firstTabSwitch: Object.fromEntries(tabs.map((tab, t) => [tab.route, switched[t]])),
             back,
           },
           startFiles,

@@ -4,6 +4,7 @@ import { packageHeader } from '../src/domain/update/package'
 import { isNewerVersion } from '../src/domain/update/version'
 import type { PackageManifest, UpdateCheckReply } from '../src/types/info'
 import type { Core } from './model'
+import { serveVideoMedia } from './areas/videos'
 
 /** The latest version the update check offers; the installed one is 1.0.5. */
 export const latestVersion = '1.0.6'
@@ -165,6 +166,7 @@ export function handleTransfer(
   core: Core,
   answer: UpdateAnswer | null = null,
 ): boolean {
+  if (serveVideoMedia(req, res, url)) return true
   if (url.pathname === '/' + checkVersionPath) {
     const version = url.searchParams.get('version') ?? ''
     const reply = (): void => {

@@ -59,9 +59,9 @@ export const routes = {
     'dtype',
     'snum',
   ]),
-  verticalSwiper: defineRoute<{ index?: QueryValue }>(
+  verticalSwiper: defineRoute<{ index: QueryValue; page?: QueryValue }>(
     'pages/rest/vertical-swiper/vertical-swiper',
-    ['index'],
+    ['index', 'page'],
   ),
   advideo: defineRoute('pages/rest/advideo/advideo'),
   wxw: defineRoute('pages/rest/wxw/wxw'),

@@ -9,6 +9,7 @@ import { steps } from './steps'
 import { createGames } from './games'
 import { createInfo } from './info'
 import { createVideos } from './videos'
+import { gain } from './gain'
 
 /**
  * Every area of the development server, each in its own file. A server makes its own areas, so
@@ -28,4 +29,5 @@ export const areaFactories: (() => Area)[] = [
   createInfo,
 
   createVideos,
+  () => gain,
 ]

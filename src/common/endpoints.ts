@@ -74,7 +74,11 @@ export const endpoints = {
   // Question detail: one question with its answer and vote counts, by `id`.
   other_questionDetail: 'other/questionDetail',
 
-  // Watch tab: the video feed.
+  // Watch, earn and mine tabs: the loads that their screens need.
+  // Watch tab and swiper: one page of the video feed, `page` counted from 1.
+  video_list: 'video/list',
+  // Earn tab: the ways to earn coins, each with what it pays.
+  home_gainWays: 'home/gainWays',
 } as const
 
 export type EndpointKey = keyof typeof endpoints

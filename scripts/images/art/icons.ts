@@ -422,12 +422,6 @@ export const iconImages: ImageEntry[] = [
     art: b('g12', C.blue, C.purple, glyph.prints()),
     note: 'fresh WeChat steps',
   },
-  {
-    path: 'static/img/gain/gain13.png',
-    size: [40, 40],
-    art: b('g13', '#FF6F91', '#E9503B', glyph.gift()),
-    note: 'new-user gift',
-  },
 
   // mine tab (my01, the header, is a scene)
   { path: 'static/img/my/my02.png', size: [30, 30], art: goldCoin(), note: 'coin ledger' },

@@ -4,6 +4,7 @@ import { iconImages } from './icons'
 import { sceneImages } from './scenes'
 import { sportImages } from './sport'
 import { gameImages } from './games'
+import { earnMineImages } from './earnMine'
 
 export interface ImageEntry {
   /** where the picture goes, from the repo root */
@@ -25,4 +26,5 @@ export const allImages: ImageEntry[] = [
   ...sceneImages,
   ...sportImages,
   ...gameImages,
+  ...earnMineImages,
 ]

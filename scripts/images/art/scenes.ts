@@ -450,23 +450,6 @@ function earnHeader(): Art {
   }
 }
 
-function mineHeader(): Art {
-  const w = 750
-  const h = 360
-  return {
-    w,
-    h,
-    defs: linear('mhBg', ['#3D5BBF', C.blue, '#7C6BFB'], 20),
-    body:
-      rect(0, 0, w, h, 0, { fill: 'url(#mhBg)' }) +
-      circle(660, 40, 170, { fill: C.white, opacity: 0.08 }) +
-      circle(560, 240, 90, { fill: C.white, opacity: 0.06 }) +
-      circle(60, 40, 80, { fill: C.white, opacity: 0.05 }) +
-      confetti(w, 280, 12, [C.white], 31) +
-      path(`M0 ${h - 60}c180 50 380 50 560 10s150-30 190-20V${h}H0z`, { fill: C.navy }),
-  }
-}
-
 export const sceneImages: ImageEntry[] = [
   {
     path: 'static/img/home/activity1.png',
@@ -545,11 +528,5 @@ export const sceneImages: ImageEntry[] = [
     size: [375, 150],
     art: earnHeader(),
     note: 'earn tab header banner',
-  },
-  {
-    path: 'static/img/my/my01.png',
-    size: [375, 180],
-    art: mineHeader(),
-    note: 'mine tab header background',
   },
 ]

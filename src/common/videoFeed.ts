@@ -1,0 +1,31 @@
+import type { VideoItem } from '../types/videos'
+import { $api } from './api'
+import { callApi, type CallResult } from './call'
+import { isRecord, shownText } from './shown'
+
+// The video feed as the watch tab and the swiper both read it.
+
+/** A count exactly as the record holds it, with nothing added. */
+export const countText = shownText
+
+/** The avatar a tile shows when its entry has none. */
+export const defaultAvatar = '/static/img/common/avatar.png'
+
+/** The tiles of one reply: one per entry, an entry that is not a record giving an empty tile. */
+export function feedRows(reply: unknown): Partial<VideoItem>[] {
+  return Array.isArray(reply) ? reply.map((entry) => (isRecord(entry) ? entry : {})) : []
+}
+
+/** A picture address as given, or none at all (no broken-image box) when it is not a text. */
+export function pictureOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
+
+export function avatarOf(item: Partial<VideoItem>): string {
+  return pictureOf(item.avatar) ?? defaultAvatar
+}
+
+/** One page of the feed, counted from 1; a failure has already been toasted. */
+export function fetchFeedPage(page: number): Promise<CallResult<unknown>> {
+  return callApi<unknown>($api.video_list, 'get', { page })
+}

@@ -1,0 +1,12 @@
+import type { Numeric } from './walk'
+
+/** The ways to earn that the earn tab knows how to open. */
+export type GainWayType = 'walk' | 'sport' | 'effort' | 'turntable' | 'game' | 'invite' | 'reccode'
+
+/** One way to earn coins, as `home_gainWays` gives it. */
+export interface GainWay {
+  /** One of `GainWayType`; the tab shows no way it does not know. */
+  type: GainWayType | (string & {})
+  /** The most coins it pays: in a day for the daily ways, in all for the others. */
+  coin: Numeric
+}

@@ -1,0 +1,21 @@
+import type { Numeric } from './walk'
+
+/** One tile of the watch tab's feed, as the server gives it. */
+export interface VideoItem {
+  id?: Numeric
+  /** Address of the poster picture. */
+  post: string
+  /** Address of the author's avatar; empty for the default avatar. */
+  avatar: string
+  /** Play count, shown exactly as given. */
+  view: Numeric
+  /** Like count, shown exactly as given. */
+  praise: Numeric
+  /** Address of the clip, which the swiper plays. */
+  url?: string
+  /** A line about the clip, shown over it in the swiper. */
+  title?: string
+}
+
+/** The `data` of one page of `video_list`: that page's tiles, none after the last page. */
+export type VideoPage = VideoItem[]
