@@ -1,8 +1,8 @@
 import { ref } from 'vue'
 import { $api, type Params } from '../common/api'
 import { callApi } from '../common/call'
-import { onLoad, onPullDownRefresh, onUnload } from '../platform/lifecycle'
-import { stopPullDownRefresh } from '../platform/router'
+import { usePullDown } from '../platform/chores'
+import { onLoad } from '../platform/lifecycle'
 import type { PageQuery } from '../platform/url'
 import type { Article } from '../types/frame'
 
@@ -37,8 +37,6 @@ export function articleId(text: string | undefined): number | null {
   return text && /^\d{1,9}$/.test(text) ? Number(text) : null
 }
 
-export const refreshEndDelay = 1000
-
 /**
  * The article of a rules-like page: fetched on load with the parameters that the query
  * gives (none: nothing is asked), fetched again on a pull-down.
@@ -46,7 +44,6 @@ export const refreshEndDelay = 1000
 export function useArticle(paramsOf: (query: PageQuery) => Params | null) {
   const info = ref<ArticleInfo>({})
   let params: Params | null = null
-  let refreshTimer: ReturnType<typeof setTimeout> | undefined
 
   async function other_article(): Promise<void> {
     if (!params) return
@@ -59,12 +56,7 @@ export function useArticle(paramsOf: (query: PageQuery) => Params | null) {
     params = paramsOf(query)
     void other_article()
   })
-  onPullDownRefresh(() => {
-    void other_article()
-    clearTimeout(refreshTimer)
-    refreshTimer = setTimeout(stopPullDownRefresh, refreshEndDelay)
-  })
-  onUnload(() => clearTimeout(refreshTimer))
+  usePullDown(() => void other_article())
 
   return { info, other_article }
 }

@@ -1,3 +1,4 @@
+import type { PageTimers } from '../../platform/chores'
 import type { CodeTimer } from '../../types/frame'
 
 /** Seconds before another SMS code may be asked for. */
@@ -30,19 +31,23 @@ export function codeFace(codeInfo: CodeTimer): string {
   return codeInfo.send ? `${codeInfo.time}s后重发` : '获取验证码'
 }
 
-/** Runs the code button's count-down on `codeInfo`; returns its disposer. */
-export function startCountDown(codeInfo: CodeTimer, seconds = codeSeconds): () => void {
+/** Runs the code button's count-down on `codeInfo` with the page's `every`; returns its disposer. */
+export function startCountDown(
+  codeInfo: CodeTimer,
+  every: PageTimers['every'],
+  seconds = codeSeconds,
+): () => void {
   codeInfo.send = true
   codeInfo.time = seconds
-  const timer = setInterval(() => {
+  const stop = every(1000, () => {
     codeInfo.time -= 1
     if (codeInfo.time <= 0) {
-      clearInterval(timer)
+      stop()
       codeInfo.time = 0
       codeInfo.send = false
     }
-  }, 1000)
-  return () => clearInterval(timer)
+  })
+  return stop
 }
 
 /**

@@ -36,11 +36,16 @@ describe('input limits', () => {
 describe('the code count-down', () => {
   beforeEach(() => void vi.useFakeTimers())
   afterEach(() => void vi.useRealTimers())
+  // The page's `every`, as a plain interval.
+  const every = (ms: number, fn: () => void) => {
+    const id = setInterval(fn, ms)
+    return () => clearInterval(id)
+  }
 
   it('shows the seconds left each second, then "获取验证码" again after 60 s', () => {
     const codeInfo = reactive({ send: false, time: 0 })
     expect(codeFace(codeInfo)).toBe('获取验证码')
-    startCountDown(codeInfo)
+    startCountDown(codeInfo, every)
     expect(codeFace(codeInfo)).toBe('60s后重发')
     vi.advanceTimersByTime(1000)
     expect(codeFace(codeInfo)).toBe('59s后重发')
@@ -53,7 +58,7 @@ describe('the code count-down', () => {
 
   it('stops ticking once disposed', () => {
     const codeInfo = reactive({ send: false, time: 0 })
-    const stop = startCountDown(codeInfo, 5)
+    const stop = startCountDown(codeInfo, every, 5)
     vi.advanceTimersByTime(2000)
     stop()
     vi.advanceTimersByTime(10_000)

@@ -26,19 +26,3 @@ export function wechatBlockShown(tplatform: string, wxIs: boolean): boolean {
   if (tplatform === 'android') return true
   return false
 }
-
-/** Wraps an async action so that taps while it runs do nothing. */
-export function oneAtATime<A extends unknown[]>(
-  action: (...args: A) => Promise<void>,
-): (...args: A) => Promise<void> {
-  let busy = false
-  return async (...args) => {
-    if (busy) return
-    busy = true
-    try {
-      await action(...args)
-    } finally {
-      busy = false
-    }
-  }
-}

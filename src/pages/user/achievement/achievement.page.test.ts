@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
 import type { HttpReply, HttpRequest } from '../../../platform/http'
-import { pageStack } from '../../../platform/router'
+import { navigateBack, pageStack } from '../../../platform/router'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
 import type { Achievement, AchievementIndex } from '../../../types/health'
 
@@ -142,6 +142,25 @@ describe('achievement list', () => {
     await grid('pending')[0].trigger('click')
     await flushPromises()
     expect(fake.sent('home/getEffortReward')).toHaveLength(2)
+  })
+
+  it('loads again on a pull-down, and ends no pull-down of the page beneath once it has closed', async () => {
+    fake = setup()
+    await openPage('/pages/rest/msg/msg')
+    const beneath = pageStack.top()!
+    await openList()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      pageStack.firePullDown(pageStack.top()!)
+      await flushPromises()
+      expect(fake.sent('home/effortList')).toHaveLength(2)
+      await navigateBack(1)
+      pageStack.firePullDown(beneath)
+      vi.advanceTimersByTime(1000)
+      expect(beneath.refreshing).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('opens the card of any achievement with the whole record', async () => {

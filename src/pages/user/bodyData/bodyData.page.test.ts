@@ -116,6 +116,39 @@ describe('body data', () => {
   })
 })
 
+describe('pull-down', () => {
+  afterEach(() => void vi.useRealTimers())
+
+  it('loads again and ends the indicator 1000 ms later', async () => {
+    fake = setup()
+    await openBody()
+    const page = pageStack.top()!
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    pageStack.firePullDown(page)
+    await flushPromises()
+    expect(fake.sent('home/getUserBody')).toHaveLength(2)
+    vi.advanceTimersByTime(999)
+    expect(page.refreshing).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(page.refreshing).toBe(false)
+  })
+
+  it('ends no pull-down of the page beneath after it has closed', async () => {
+    fake = setup()
+    await openPage('/pages/rest/msg/msg')
+    const beneath = pageStack.top()!
+    await openBody()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    pageStack.firePullDown(pageStack.top()!)
+    await navigateBack(1)
+    await flushPromises()
+    vi.advanceTimersByTime(500)
+    pageStack.firePullDown(beneath)
+    vi.advanceTimersByTime(500)
+    expect(beneath.refreshing).toBe(true)
+  })
+})
+
 describe('changing a value through the picker', () => {
   it('sends the chosen height, shows "修改成功" and shows the reload', async () => {
     fake = setup({
