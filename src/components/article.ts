@@ -3,7 +3,7 @@ import { $api, type Params } from '../common/api'
 import { callApi } from '../common/call'
 import { usePullDown } from '../platform/chores'
 import { onLoad } from '../platform/lifecycle'
-import type { PageQuery } from '../platform/url'
+import type { LoadedQuery, QueryShape, Route } from '../platform/url'
 import type { Article } from '../types/frame'
 
 /** What an article page holds: empty until its article arrives. */
@@ -37,11 +37,20 @@ export function articleId(text: string | undefined): number | null {
   return text && /^\d{1,9}$/.test(text) ? Number(text) : null
 }
 
+/** The parameters of an article named by the query's `id`; none without a usable one. */
+export function articleById(query: { id?: string }): Params | null {
+  const id = articleId(query.id)
+  return id === null ? null : { id }
+}
+
 /**
  * The article of a rules-like page: fetched on load with the parameters that the query
  * gives (none: nothing is asked), fetched again on a pull-down.
  */
-export function useArticle(paramsOf: (query: PageQuery) => Params | null) {
+export function useArticle<Q extends QueryShape<Q>>(
+  route: Route<Q>,
+  paramsOf: (query: LoadedQuery<Q>) => Params | null,
+) {
   const info = ref<ArticleInfo>({})
   let params: Params | null = null
 
@@ -52,7 +61,7 @@ export function useArticle(paramsOf: (query: PageQuery) => Params | null) {
     if (article) info.value = article
   }
 
-  onLoad((query) => {
+  onLoad(route, (query) => {
     params = paramsOf(query)
     void other_article()
   })

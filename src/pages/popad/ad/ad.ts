@@ -1,6 +1,7 @@
 import type { EndpointKey } from '../../../common/endpoints'
 import type { GlobalEvent } from '../../../common/events'
-import type { PageQuery } from '../../../platform/url'
+import type { LoadedQuery } from '../../../platform/url'
+import type { ClaimOpen } from '../../../routes'
 import type { AdClaimQuery } from '../../../types/frame'
 
 export type ClaimType = NonNullable<AdClaimQuery['type']>
@@ -26,6 +27,9 @@ export const claimRules: Readonly<Record<ClaimType, ClaimRule>> = {
   sport_receive_hot: { endpoint: 'sport_receiveHot', keys: [], needsId: false, event: 'upSport' },
 }
 
+/** The claim page's query as it arrives. */
+export type ClaimQuery = LoadedQuery<ClaimOpen>
+
 export interface ClaimPlan {
   endpoint: EndpointKey
   params: Record<string, string>
@@ -45,7 +49,7 @@ export function present(value: string | undefined): value is string {
 }
 
 /** What the query claims and how, or null when it claims nothing. */
-export function claimPlan(query: PageQuery): ClaimPlan | null {
+export function claimPlan(query: ClaimQuery): ClaimPlan | null {
   const type = query.type
   if (!type || !Object.prototype.hasOwnProperty.call(claimRules, type)) return null
   const rule = claimRules[type as ClaimType]

@@ -5,7 +5,7 @@ import type { HttpReply } from '../../../platform/http'
 import { navigateBack, pageStack, pressBackKey } from '../../../platform/router'
 import { pageUrl } from '../../../platform/url'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
-import { mediaAddress, splashQuery, splashRoute } from './start'
+import { mediaAddress, splashQuery } from './start'
 
 describe('advert addresses', () => {
   it.each([
@@ -36,6 +36,7 @@ describe('advert addresses', () => {
 
 // A page that asks the server nothing, so that every request and toast is the splash page's own.
 const beneath = 'pages/rest/msg/msg'
+const splashRoute = 'pages/rest/start/start'
 const withImage = pageUrl(splashRoute, {
   link: 'https://promo.example/a?b=1',
   iurl: '/static/img/ad.png',

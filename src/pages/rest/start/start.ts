@@ -1,7 +1,13 @@
 import { isWebAddress } from '../../../platform/runtime'
 import type { SplashAdvert } from '../../../types/frame'
 
-export const splashRoute = 'pages/rest/start/start'
+/** What the splash page is opened with. */
+export interface SplashOpen {
+  link?: string
+  wurl?: string
+  iurl?: string
+}
+
 /** The skip box counts down from here. */
 export const splashSeconds = 5
 
@@ -26,10 +32,10 @@ function textOf(value: unknown): string {
  * The splash page's query for a fetched advert: `link` the click-through, `wurl` the video,
  * `iurl` the image. Null when the advert has nothing to show.
  */
-export function splashQuery(advert: unknown): Record<string, string> | null {
+export function splashQuery(advert: unknown): SplashOpen | null {
   if (!advert || typeof advert !== 'object') return null
   const { video, link, image } = advert as Partial<Record<keyof SplashAdvert, unknown>>
-  const query: Record<string, string> = {}
+  const query: SplashOpen = {}
   if (textOf(link)) query.link = textOf(link)
   if (mediaAddress(textOf(video))) query.wurl = textOf(video)
   if (mediaAddress(textOf(image))) query.iurl = textOf(image)

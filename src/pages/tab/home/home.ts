@@ -1,7 +1,6 @@
 import { pageUrl } from '../../../platform/url'
+import { routes } from '../../../routes'
 import type { Bubble, DialStep, HomeIndex, TodayData } from '../../../types/walk'
-
-export const claimRoute = 'pages/popad/ad/ad'
 
 /** The ring's full mark when the day has no usable fifth threshold. */
 export const defaultFullMark = 6000
@@ -120,7 +119,7 @@ export function drawnBubbles(index: HomeIndex): DrawnBubble[] {
 
 /** The claim page's address for a bubble, today's count as `snum`. */
 export function claimUrl(bubble: Bubble, index: HomeIndex): string {
-  return pageUrl(claimRoute, {
+  return pageUrl(routes.claim, {
     coin: text(bubble.coin),
     type: 'index_receive',
     id: text(bubble.id),

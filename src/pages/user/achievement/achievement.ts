@@ -1,5 +1,6 @@
 import { isSet, readPath } from '../../../common/store'
 import { pageUrl } from '../../../platform/url'
+import { routes } from '../../../routes'
 import type {
   Achievement,
   AchievementIndex,
@@ -56,5 +57,5 @@ export function rewardParams(item: PendingAchievement): EffortRewardParams | nul
 
 /** The card's route with the whole record as JSON text. */
 export function cardUrl(item: Achievement): string {
-  return pageUrl('pages/user/achievementA/achievementA', { item: JSON.stringify(item) })
+  return pageUrl(routes.achievementA, { item: JSON.stringify(item) })
 }

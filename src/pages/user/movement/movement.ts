@@ -1,9 +1,9 @@
 import { isSet } from '../../../common/store'
 import { pageUrl } from '../../../platform/url'
+import { routes } from '../../../routes'
 import type { SportBubble, SportIndex, SportItem, TimeLeft } from '../../../types/sport'
 
-export const claimRoute = 'pages/popad/ad/ad'
-export const guideUrl = pageUrl('pages/rest/activityRules/activityRules', { id: 27 })
+export const guideUrl = pageUrl(routes.activityRules, { id: 27 })
 
 /** A length in design units for an inline style, which the style sheets' conversion never sees. */
 export function rpx(n: number): string {
@@ -166,10 +166,10 @@ export function statusButton(
 
 /** The claim page for a sport bubble: `type`, then `id`. */
 export function sportClaimUrl(bubble: SportBubble): string {
-  return pageUrl(claimRoute, { type: 'sport_receive', id: String(bubble.id ?? '') })
+  return pageUrl(routes.claim, { type: 'sport_receive', id: String(bubble.id ?? '') })
 }
 
 /** The claim page for the heat reward: `coin`, then `type`. */
 export function hotClaimUrl(rewardCoin: unknown): string {
-  return pageUrl(claimRoute, { coin: String(rewardCoin ?? ''), type: 'sport_receive_hot' })
+  return pageUrl(routes.claim, { coin: String(rewardCoin ?? ''), type: 'sport_receive_hot' })
 }
