@@ -40,7 +40,34 @@ export default tseslint.config(
       'src/components/pageHarness.ts',
     ],
     rules: {
-      'no-restricted-globals': ['error', 'localStorage', 'history', 'navigator', 'document'],
+      'no-restricted-globals': [
+        'error',
+        'localStorage',
+        'history',
+        'navigator',
+        'document',
+        'window',
+        'location',
+      ],
+    },
+  },
+  // Pages never import each other. From src/pages/<area>/<page>/, "../" and "../../" lead into
+  // other pages' folders, and a path through "pages/" leads back into them from outside.
+  {
+    files: ['src/pages/**/*.ts', 'src/pages/**/*.vue'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./){1,2}(?!\\.\\./)|(^|/)pages/',
+              message:
+                'A page imports only from its own folder and from outside src/pages; share code through src/domain, src/common or src/components.',
+            },
+          ],
+        },
+      ],
     },
   },
 )

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '../../../platform/url'
 import type { Achievement, PendingAchievement } from '../../../types/health'
-import {
-  achievementNote,
-  achievementThumb,
-  cardUrl,
-  isReached,
-  pendingThumb,
-  rewardParams,
-  toIndex,
-} from './achievement'
+import { achievementNote, cardUrl, pendingThumb, rewardParams, toIndex } from './achievement'
 
 const effort = (over: Partial<Achievement> = {}): Achievement => ({
   id: 3,
@@ -22,20 +14,6 @@ const effort = (over: Partial<Achievement> = {}): Achievement => ({
 })
 
 describe('reached achievements', () => {
-  it.each([
-    ['absent', undefined, false],
-    ['null', null, false],
-    ['false', false, false],
-    ['0', 0, false],
-    ['the empty text', '', false],
-    ['a record', { createtime: '2024-05-01 08:30' }, true],
-    ['an empty record', {}, true],
-  ])('have %s: reached is %s', (_, have, reached) => {
-    const item = effort({ have: have as Achievement['have'] })
-    expect(isReached(item)).toBe(reached)
-    expect(achievementThumb(item)).toBe(reached ? '/y.png' : '/t.png')
-  })
-
   it('notes the moment of reaching, or the reward still to win', () => {
     expect(achievementNote(effort({ have: { createtime: '2024-05-01 08:30' } }))).toBe(
       '2024-05-01 08:30',

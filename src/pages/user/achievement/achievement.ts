@@ -1,4 +1,5 @@
-import { isSet, readPath } from '../../../common/store'
+import { readPath } from '../../../common/store'
+import { isReached } from '../../../domain/health/achievement'
 import { pageUrl } from '../../../platform/url'
 import { routes } from '../../../routes'
 import type {
@@ -24,16 +25,6 @@ export function toIndex(data: unknown): AchievementIndex {
     pending_list: list<PendingAchievement>(record.pending_list),
     effort_list: list<Achievement>(record.effort_list),
   }
-}
-
-/** Reached once `have` is set: any record counts, even an empty one. */
-export function isReached(item: Partial<Achievement>): boolean {
-  return isSet(item.have)
-}
-
-/** The picture of an achievement: `yet_thumb` once reached, `thumb` before. */
-export function achievementThumb(item: Partial<Achievement>): string {
-  return String(readPath(item, isReached(item) ? 'yet_thumb' : 'thumb'))
 }
 
 /** The picture of a waiting reward: its achievement's `yet_thumb`, "" without one. */

@@ -1,6 +1,6 @@
 import type { BodyInfo, BodyKey, SetUserBodyParams } from '../../../types/health'
 import type { PickerConfirm, PickerEntry } from '../../../platform/OptionPicker.vue'
-import { bmiCategory, parseDecimal, type BmiCategory } from '../BMI/BMI'
+import { bmiCategory, parseDecimal, type BmiCategory } from '../../../domain/health/bmi'
 
 export type BodyRow = 'sex' | 'age' | 'height' | 'weight' | 'step'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bmiCategory, categoryOfText, parseDecimal } from './BMI'
+import { bmiCategory, categoryOfText, parseDecimal } from './bmi'
 
 describe('BMI categories', () => {
   it.each([
