@@ -10,6 +10,13 @@ export const labelFallbacks = [1500, 3000, 4500, 6000] as const
 
 export const finishedTip = '奖励已领完请继续加油'
 
+/**
+ * A decorating picture's address, or none until the page's first frame (with the day) is on
+ * screen. Bind it with `.attr`: before that the pictures get no `src` at all, where a property
+ * binding would set and clear one on each of them as the page mounts.
+ */
+export type Pic = (path: string) => string | undefined
+
 const zeroFigures: TodayData = { far: 0, hour: 0, minute: 0, ka: 0 }
 
 /** The day record before the first reply. */
@@ -20,6 +27,13 @@ export function initialIndex(): HomeIndex {
 /** The day record after a logout: nothing of the previous user is left. */
 export function emptyIndex(): HomeIndex {
   return { bubble: [], today_data: { ...zeroFigures }, dial: [] }
+}
+
+/** A reply's record; anything else reads as an empty one. */
+export function record<T extends object>(value: unknown): Partial<T> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Partial<T>)
+    : {}
 }
 
 function list<T>(value: unknown): T[] {
