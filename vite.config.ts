@@ -128,6 +128,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
     // Vant's per-component style imports must go through Vite, not Node.
     server: { deps: { inline: ['vant'] } },
