@@ -106,7 +106,9 @@ export class PageStack {
       const target = this.resolve(url)
       if (!target) return false
       if (target.isTab) return this.doSwitchTab(target.route)
-      const entry = createEntry(this.table, url, target.config, target.query, { animationType: 'none' })
+      const entry = createEntry(this.table, url, target.config, target.query, {
+        animationType: 'none',
+      })
       entry.component = markRaw(await this.host.load(entry))
       const old = this.stack.at(-1)
       if (old) this.close(old)
@@ -142,7 +144,9 @@ export class PageStack {
       for (const entry of [...this.stack].reverse()) this.close(entry)
       for (const entry of [...this.tabs].reverse()) this.close(entry)
       this.state.activeTab = null
-      const entry = createEntry(this.table, url, target.config, target.query, { animationType: 'none' })
+      const entry = createEntry(this.table, url, target.config, target.query, {
+        animationType: 'none',
+      })
       entry.component = component
       if (target.isTab) {
         this.tabs.push(entry)
@@ -202,7 +206,13 @@ export class PageStack {
       this.state.activeTab = tab
       fire(tab, 'show')
     } else {
-      tab = createEntry(this.table, route, findPage(this.table, route)!, {}, { animationType: 'none' })
+      tab = createEntry(
+        this.table,
+        route,
+        findPage(this.table, route)!,
+        {},
+        { animationType: 'none' },
+      )
       tab.component = markRaw(await this.host.load(tab))
       this.tabs.push(tab)
       this.state.activeTab = tab
