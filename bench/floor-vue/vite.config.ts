@@ -1,7 +1,7 @@
 import { mergeConfig, type PluginOption, type UserConfig } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { resolve } from 'node:path'
-import base from '../../vite.config'
+import base from '../../vite.config.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const out = process.env.PEDIVO_OUT ?? 'dist-bench'
