@@ -78,12 +78,7 @@ export class PageStack {
       const entry = createEntry(this.table, url, target.config, target.query, options)
       entry.component = markRaw(await this.host.load(entry))
       this.stack.push(entry)
-      await this.host.mount(entry)
-      fire(entry, 'load', entry.query)
-      if (below) fire(below, 'hide')
-      fire(entry, 'show')
-      this.host.changed(this.top())
-      return true
+      return this.enter(entry, below)
     })
   }
 
@@ -113,11 +108,7 @@ export class PageStack {
       const old = this.stack.at(-1)
       if (old) this.close(old)
       this.stack.push(entry)
-      await this.host.mount(entry)
-      fire(entry, 'load', entry.query)
-      fire(entry, 'show')
-      this.host.changed(this.top())
-      return true
+      return this.enter(entry)
     })
   }
 
@@ -154,11 +145,7 @@ export class PageStack {
       } else {
         this.stack.push(entry)
       }
-      await this.host.mount(entry)
-      fire(entry, 'load', entry.query)
-      fire(entry, 'show')
-      this.host.changed(this.top())
-      return true
+      return this.enter(entry)
     })
   }
 
@@ -205,21 +192,28 @@ export class PageStack {
     if (tab) {
       this.state.activeTab = tab
       fire(tab, 'show')
-    } else {
-      tab = createEntry(
-        this.table,
-        route,
-        findPage(this.table, route)!,
-        {},
-        { animationType: 'none' },
-      )
-      tab.component = markRaw(await this.host.load(tab))
-      this.tabs.push(tab)
-      this.state.activeTab = tab
-      await this.host.mount(tab)
-      fire(tab, 'load', {})
-      fire(tab, 'show')
+      this.host.changed(this.top())
+      return true
     }
+    tab = createEntry(
+      this.table,
+      route,
+      findPage(this.table, route)!,
+      {},
+      { animationType: 'none' },
+    )
+    tab.component = markRaw(await this.host.load(tab))
+    this.tabs.push(tab)
+    this.state.activeTab = tab
+    return this.enter(tab)
+  }
+
+  /** A page just placed on the stack: mounted, loaded, the page below hidden, then shown. */
+  private async enter(entry: PageEntry, below: PageEntry | null = null): Promise<true> {
+    await this.host.mount(entry)
+    fire(entry, 'load', entry.query)
+    if (below) fire(below, 'hide')
+    fire(entry, 'show')
     this.host.changed(this.top())
     return true
   }
