@@ -119,7 +119,7 @@ export function currentRouter(): Router {
 }
 
 /** What the app handed the platform: its pages, tab bar, global window and time-outs. */
-export function appTable(): AppTable {
+export function currentTable(): AppTable {
   return currentRouter().table
 }
 
@@ -192,13 +192,13 @@ export function addressPage(): string | null {
   const hash = location.hash.replace(/^#/, '')
   if (!hash) return null
   const { route } = parseUrl(hash)
-  if (!route || route === appTable().entryRoute) return null
+  if (!route || route === currentTable().entryRoute) return null
   return hash.startsWith('/') ? hash : '/' + hash
 }
 
 /** Reopens the address's page after a reload, with the walk tab beneath it. */
 export async function reopen(url: string): Promise<void> {
   const { route } = parseUrl(url)
-  if (isTabRoute(appTable(), route)) await switchTab(route)
+  if (isTabRoute(currentTable(), route)) await switchTab(route)
   else await navigateTo(url, { animationType: 'none' })
 }

@@ -1,5 +1,5 @@
 import { settings } from '../settings'
-import { appTable } from './router'
+import { currentTable } from './router'
 
 export interface AppRuntime {
   version(): string
@@ -26,7 +26,7 @@ export function appAddress(): string {
 }
 
 /** The version this build of the app was packaged as. */
-const packagedVersion = (): string => appTable().version
+const packagedVersion = (): string => currentTable().version
 
 // Kept outside the app's store: clearing the cache must not undo an installed update.
 const installedKey = 'pedivo-runtime:installed'

@@ -1,7 +1,7 @@
 import { createApp, defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type MountingOptions, type VueWrapper } from '@vue/test-utils'
 import { PAGE_KEY } from './lifecycle'
-import { appTable } from './router'
+import { currentTable } from './router'
 import { createEntry, PageStack, type HookName, type PageEntry, type PageHost } from './stack'
 import { findPage } from './table'
 
@@ -29,12 +29,12 @@ export function testStack(components: (route: string) => Component) {
     },
     changed() {},
   }
-  return new PageStack(host, appTable())
+  return new PageStack(host, currentTable())
 }
 
 /** A page entry as the stack makes one, for mounting a page on its own in a test. */
 export function testEntry(route: string, query: Record<string, string> = {}): PageEntry {
-  const table = appTable()
+  const table = currentTable()
   const config = findPage(table, route)
   if (!config) throw new Error(`no page ${route}`)
   const entry = createEntry(table, route, config, query, {
