@@ -114,7 +114,7 @@ export function setRouter(next: Router): () => void {
 
 /** The router that the module's functions act on now. */
 export function currentRouter(): Router {
-  if (!current) throw new Error('[router] no router yet: main.ts makes it with createRouter')
+  if (!current) throw new Error('[router] createRouter first')
   return current
 }
 
@@ -126,7 +126,7 @@ export function currentTable(): AppTable {
 /** The router that the app installed, for the shell's components. */
 export function injectRouter(): Router {
   const injected = inject(ROUTER_KEY, null)
-  if (!injected) throw new Error('[router] the shell needs the router: app.use(router)')
+  if (!injected) throw new Error('[router] app.use(router) first')
   return injected
 }
 
