@@ -1,4 +1,4 @@
-import { currentTable } from './router'
+import { currentTable } from './table'
 
 export interface HttpRequest {
   url: string

@@ -2,7 +2,7 @@ import { inject, nextTick, type App, type Component, type InjectionKey } from 'v
 import { closeTopOverlay } from './overlay'
 import { afterNextPaint, afterNextPaintAndQueue } from './paint'
 import { PageStack, type NavigateOptions, type PageEntry, type PageHost } from './stack'
-import { isTabRoute, type AppTable } from './table'
+import { currentTable, handTable, isTabRoute, type AppTable } from './table'
 import { parseUrl } from './url'
 
 // While start-up runs, the address keeps naming the page that a reload should reopen.
@@ -81,6 +81,7 @@ export let pageStack: PageStack
  * this module act on it.
  */
 export function createRouter(table: AppTable, host: PageHost = browserHost): Router {
+  handTable(table)
   const stack = new PageStack(host, table)
   const made: Router = {
     table,
@@ -116,11 +117,6 @@ export function setRouter(next: Router): () => void {
 export function currentRouter(): Router {
   if (!current) throw new Error('[router] createRouter first')
   return current
-}
-
-/** What the app handed the platform: its pages, tab bar, global window and time-outs. */
-export function currentTable(): AppTable {
-  return currentRouter().table
 }
 
 /** The router that the app installed, for the shell's components. */

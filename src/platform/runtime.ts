@@ -1,5 +1,5 @@
 import { settings } from '../settings'
-import { currentTable } from './router'
+import { currentTable } from './table'
 
 export interface AppRuntime {
   version(): string

@@ -55,6 +55,19 @@ export interface AppTable {
   version: string
 }
 
+let handed: AppTable | null = null
+
+/** Keeps the table that the app hands the platform; `createRouter` does this. */
+export function handTable(table: AppTable): void {
+  handed = table
+}
+
+/** What the app handed the platform: its pages, tab bar, global window and time-outs. */
+export function currentTable(): AppTable {
+  if (!handed) throw new Error('[platform] createRouter first')
+  return handed
+}
+
 /** The page of `route`, if the table has one. */
 export function findPage(table: AppTable, route: string): PageConfig | undefined {
   return table.pages.find((p) => p.route === route)

@@ -1,9 +1,8 @@
 import { createApp, defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type MountingOptions, type VueWrapper } from '@vue/test-utils'
 import { PAGE_KEY } from './lifecycle'
-import { currentTable } from './router'
 import { createEntry, PageStack, type HookName, type PageEntry, type PageHost } from './stack'
-import { findPage } from './table'
+import { currentTable, findPage } from './table'
 
 // These read the page table that the test setup handed the platform, as main.ts does in the app.
 
