@@ -86,8 +86,8 @@ export function createRouter(table: AppTable, host: PageHost = browserHost): Rou
   const made: Router = {
     table,
     stack,
-    navigateTo: (url, options = {}) => stack.navigateTo(url, options),
-    navigateBack: (delta = 1) => stack.navigateBack(delta),
+    navigateTo: (url, options) => stack.navigateTo(url, options),
+    navigateBack: (delta) => stack.navigateBack(delta),
     redirectTo: (url) => stack.redirectTo(url),
     switchTab: (route) => stack.switchTab(route),
     reLaunch: (url) => stack.reLaunch(url),
@@ -102,15 +102,10 @@ export function createRouter(table: AppTable, host: PageHost = browserHost): Rou
   return made
 }
 
-/** Puts `next` in place of the router; returns a function that puts the previous one back. */
-export function setRouter(next: Router): () => void {
-  const previous = current
+/** Makes `next` the router that the functions of this module act on (tests swap in a fake). */
+export function setRouter(next: Router): void {
   current = next
   pageStack = next.stack
-  return () => {
-    current = previous
-    if (previous) pageStack = previous.stack
-  }
 }
 
 /** The router that the module's functions act on now. */
@@ -119,11 +114,9 @@ export function currentRouter(): Router {
   return current
 }
 
-/** The router that the app installed, for the shell's components. */
+/** The router that the app installed (`app.use(router)`), for the shell's components. */
 export function injectRouter(): Router {
-  const injected = inject(ROUTER_KEY, null)
-  if (!injected) throw new Error('[router] app.use(router) first')
-  return injected
+  return inject(ROUTER_KEY)!
 }
 
 /** Pushes a page; the url is "/route?key=value". */

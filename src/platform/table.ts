@@ -51,7 +51,7 @@ export interface AppTable {
   /** The launch page: a reload never reopens it. */
   entryRoute: string
   timeouts: NetworkTimeouts
-  /** The version name that the app runtime reports. */
+  /** The version name this build was packaged as. */
   version: string
 }
 

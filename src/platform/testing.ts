@@ -198,10 +198,11 @@ export function fakeRouter() {
     /** Answers each opening (navigateTo, redirectTo, switchTab, reLaunch); true by default. */
     open: (_url: string): boolean | Promise<boolean> => true,
   }
+  const real = currentRouter()
   // The scripted promise itself is handed back, so that a test settles it when it likes.
   const answer = (url: string) => Promise.resolve(script.open(url))
   const router: Router = {
-    ...currentRouter(),
+    ...real,
     navigateTo(url, options) {
       calls.navigateTo.push(options === undefined ? { url } : { url, options })
       return answer(url)
@@ -226,7 +227,8 @@ export function fakeRouter() {
       calls.pullDownsEnded++
     },
   }
-  const restore = setRouter(router)
+  setRouter(router)
+  const restore = () => setRouter(real)
   /** The urls that navigateTo was asked for, in order. */
   const opened = () => calls.navigateTo.map((call) => call.url)
   return { calls, script, opened, restore }
