@@ -3,7 +3,8 @@ import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { cp, readFile, stat, writeFile } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { join, normalize, resolve } from 'node:path'
+import { contentType } from './devserver/mime.ts'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 const staticDir = join(root, 'static')
@@ -16,15 +17,6 @@ const rpx = {
       decl.value = decl.value.replace(/(-?(?:\d+\.?\d*|\.\d+))rpx\b/g, 'calc($1 * var(--rpx))')
     }
   },
-}
-
-const mime: Record<string, string> = {
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.woff2': 'font/woff2',
 }
 
 /** Serves `static/` at /static in development and copies it into the build. */
@@ -46,7 +38,7 @@ function staticAssets(): Plugin {
         if (!file.startsWith(staticDir)) return next()
         try {
           if (!(await stat(file)).isFile()) return next()
-          res.setHeader('Content-Type', mime[extname(file)] ?? 'application/octet-stream')
+          res.setHeader('Content-Type', contentType(file))
           res.end(await readFile(file))
         } catch {
           next()
@@ -110,7 +102,6 @@ export default defineConfig({
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpx] } },
   build: {
     outDir: process.env.PEDIVO_OUT ?? 'dist',
@@ -128,6 +119,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
     // Vant's per-component style imports must go through Vite, not Node.
     server: { deps: { inline: ['vant'] } },

@@ -15,6 +15,7 @@ import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import type { Browser } from '@playwright/test'
 import { launch, type RunOptions } from './browser'
+import { benchOut as out, benchPort as port } from './config'
 import { coldStart, openApp } from './measure'
 import { serverSteps, sessionToken, startServer } from './server'
 import { summarize } from './stats'
@@ -25,8 +26,6 @@ const { values: args } = parseArgs({
     throttle: { type: 'string', default: '4' },
   },
 })
-const port = Number(process.env.BENCH_PORT ?? 4362)
-const out = 'dist-bench'
 const folder = 'bound'
 
 /** The settled walk tab as static HTML; its step count carries the floor's ready mark. */

@@ -17,6 +17,7 @@ import { writeFile } from 'node:fs/promises'
 import { parseArgs } from 'node:util'
 import type { Page } from '@playwright/test'
 import { launch, newRun } from './browser'
+import { benchOut as out, benchPort as port } from './config'
 import { openAndBackTimed, openApp, switchToTabTimed, type Opener } from './measure'
 import { serverSteps, sessionToken, startServer } from './server'
 
@@ -32,8 +33,6 @@ const { values: args } = parseArgs({
     'no-js': { type: 'boolean', default: false },
   },
 })
-const port = Number(process.env.BENCH_PORT ?? 4361)
-const out = 'dist-bench'
 const categories = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',

@@ -6,13 +6,14 @@
  *   npm run bench              the figures (7 runs, 4x CPU throttling)
  *   npm run bench:smoke        1 run, no throttling, a few opens: checks that the bench works
  *
- * Options: --runs N, --opens N, --cycles N, --throttle N; BENCH_PORT (default 4360).
+ * Options: --runs N, --opens N, --cycles N, --throttle N; BENCH_PORT (./config.ts).
  */
 import { writeFile } from 'node:fs/promises'
 import { availableParallelism, cpus } from 'node:os'
 import { parseArgs } from 'node:util'
 import { launch, type RunOptions } from './browser'
 import { buildAll } from './build'
+import { benchOut as out, benchPort as port } from './config'
 import {
   coldStart,
   firstTabSwitches,
@@ -43,8 +44,6 @@ const opens = Number(args.opens ?? (smoke ? 3 : 20))
 const cycles = Number(args.cycles ?? (smoke ? 5 : 50))
 const throttle = Number(args.throttle ?? (smoke ? 1 : 4))
 const warmUps = smoke ? 1 : 5
-const port = Number(process.env.BENCH_PORT ?? 4360)
-const out = 'dist-bench'
 
 const article = { route: 'pages/rest/hmMoney/hmMoney', entry: '如何赚钱' }
 const stepRecord = 'pages/user/stepRecord/stepRecord'

@@ -1,20 +1,8 @@
 import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { join, normalize, resolve } from 'node:path'
 import { createDevServer } from './app'
-
-const mime: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.mp4': 'video/mp4',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-}
+import { contentType } from './mime'
 
 const root = resolve(process.env.PEDIVO_OUT ?? 'dist')
 const port = Number(process.env.PORT ?? 4173)
@@ -26,7 +14,7 @@ async function serveFile(path: string): Promise<{ body: Buffer; type: string } |
   if (!file.startsWith(root)) return null
   try {
     if (!(await stat(file)).isFile()) return null
-    return { body: await readFile(file), type: mime[extname(file)] ?? 'application/octet-stream' }
+    return { body: await readFile(file), type: contentType(file) }
   } catch {
     return null
   }

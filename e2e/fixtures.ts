@@ -1,20 +1,8 @@
 import { test as base, expect, type Page } from '@playwright/test'
+// The development server's own types for what its control switch takes and gives.
+import type { LogEntry, ScriptedReply } from '../devserver/app'
 
-export interface ScriptedReply {
-  code?: number | string
-  msg?: string
-  data?: unknown
-  status?: number
-  raw?: string
-  delay?: number
-}
-
-export interface LoggedRequest {
-  key: string
-  method: string
-  params: Record<string, unknown>
-  token: boolean
-}
+export type { LogEntry, ScriptedReply }
 
 /** The development server's control switch. */
 export class Control {
@@ -35,9 +23,9 @@ export class Control {
     return this.post('script', { key, replies })
   }
 
-  async log(key?: string): Promise<LoggedRequest[]> {
+  async log(key?: string): Promise<LogEntry[]> {
     const res = await this.page.request.get('/__control/log')
-    const all = (await res.json()) as LoggedRequest[]
+    const all = (await res.json()) as LogEntry[]
     return key ? all.filter((r) => r.key === key) : all
   }
 

@@ -1,24 +1,9 @@
-import type { Component } from 'vue'
+import type { AppTable, PageConfig, Rendered, TabBarSettings } from './platform/table'
 import type { WindowSettings } from './platform/window'
 import type { AnyRoute } from './platform/url'
 import { routes } from './routes'
 
-export type Rendered = 'web' | 'native'
-type Loader = () => Promise<{ default: Component }>
-
-export interface PageConfig {
-  route: string
-  rendered: Rendered
-  /** Query keys the page reads, in order. */
-  query: readonly string[]
-  window: Partial<WindowSettings>
-  load: Loader
-}
-
 export const appName = 'Pedivo'
-export const entryPagePath = routes.entry.path
-/** The walk tab: where start-up brings the user. */
-export const homePagePath = routes.home.path
 
 export const globalWindow: WindowSettings = {
   navigationStyle: 'custom',
@@ -47,7 +32,7 @@ const light = { ...whiteEnds, ...blackText } as const
 function page(
   route: AnyRoute,
   rendered: Rendered,
-  load: Loader,
+  load: PageConfig['load'],
   window: Partial<WindowSettings> = {},
 ): PageConfig {
   return { route: route.path, rendered, query: route.keys, window, load }
@@ -137,14 +122,7 @@ export const pages: readonly PageConfig[] = [
   }),
 ]
 
-export interface TabItem {
-  route: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-export const tabBar = {
+export const tabBar: TabBarSettings = {
   color: '#CCCCCC',
   selectedColor: '#5787FA',
   backgroundColor: '#152147',
@@ -178,8 +156,8 @@ export const tabBar = {
       iconPath: 'static/img/tab/tab_my0.png',
       selectedIconPath: 'static/img/tab/tab_my1.png',
     },
-  ] satisfies TabItem[],
-} as const
+  ],
+}
 
 /** Network time-outs in ms. */
 export const networkTimeout = {
@@ -205,10 +183,12 @@ export const packageSettings = {
   distributionChannel: '',
 } as const
 
-export function findPage(route: string): PageConfig | undefined {
-  return pages.find((p) => p.route === route)
-}
-
-export function isTabRoute(route: string): boolean {
-  return tabBar.list.some((t) => t.route === route)
+/** What main.ts hands the platform: the pages, the tab bar, the global window, the time-outs. */
+export const appTable: AppTable = {
+  pages,
+  tabBar,
+  globalWindow,
+  entryRoute: routes.entry.path,
+  timeouts: networkTimeout,
+  version: packageSettings.versionName,
 }

@@ -4,7 +4,14 @@ import './platform/shell/shell.css'
 import './common/style.css'
 import { measureScreen } from './platform/screen'
 import { afterNextPaint } from './platform/paint'
-import { addressPage, bindBrowserHistory, navigateBack, navigateTo } from './platform/router'
+import {
+  addressPage,
+  bindBrowserHistory,
+  createRouter,
+  navigateBack,
+  navigateTo,
+} from './platform/router'
+import { appTable } from './app.config'
 import { startUp } from './common/startup'
 import { installServices } from './common/services'
 // The launch page and the walk tab ship in the first bundle: neither costs a fetch at start-up.
@@ -13,8 +20,11 @@ import './pages/tab/home/home.vue'
 
 measureScreen()
 window.addEventListener('resize', measureScreen)
+// The platform knows the app's pages, tab bar, window and time-outs only from here.
+const router = createRouter(appTable)
 const reopenUrl = addressPage()
 const app = createApp(AppShell)
+app.use(router)
 installServices(app)
 app.mount('#app')
 // The history entries wait for the first frame: writing them holds that frame back.

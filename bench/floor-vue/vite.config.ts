@@ -1,10 +1,11 @@
 import { mergeConfig, type PluginOption, type UserConfig } from 'vite'
 import { fileURLToPath } from 'node:url'
 import { resolve } from 'node:path'
-import base from '../../vite.config'
+import base from '../../vite.config.ts'
+import { benchOut } from '../config.ts'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
-const out = process.env.PEDIVO_OUT ?? 'dist-bench'
+const out = process.env.PEDIVO_OUT ?? benchOut
 
 /** The app's own configuration, pointed at the floor page and writing beside the app's build. */
 function floorConfig(): UserConfig {

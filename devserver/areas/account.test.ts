@@ -5,15 +5,18 @@ import { seedCore, userByMobile, type Core, type User } from '../model'
 import { maskParams } from '../log'
 import type { PersonalInfo } from '../../src/types/account'
 import { createAccount } from './account'
-import { frame } from './frame'
+import { createFrame } from './frame'
 
 let core: Core
 let account: Area
+let frame: Area
 
 beforeEach(() => {
   core = seedCore()
   account = createAccount()
   account.reset(core)
+  frame = createFrame()
+  frame.reset(core)
 })
 
 function call(key: string, user: User, params: Record<string, unknown> = {}): Envelope {

@@ -1,27 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Ctx, Envelope } from '../area'
-import { seedCore, type Core, type User } from '../model'
+import type { User } from '../model'
 import type { AchievementIndex, BodyData } from '../../src/types/health'
-import { health, milestones } from './health'
+import { createHealth, milestones } from './health'
+import { seededArea } from './testing'
 
-let core: Core
-
+let area: ReturnType<typeof seededArea>
 beforeEach(() => {
-  core = seedCore()
-  health.reset(core)
+  area = seededArea(createHealth)
 })
 
-function call(
-  key: keyof typeof health.handlers,
-  user: User | null,
-  params: Record<string, unknown> = {},
-  method: Ctx['method'] = 'GET',
-): Envelope {
-  return health.handlers[key]!({ params, method, user, core, now: Date.now() })
-}
-
-const user = (id: number) => core.users.get(id)!
+const call = (...args: Parameters<typeof area.call>) => area.call(...args)
+const user = (id: number) => area.user(id)
 const efforts = (u: User) => call('home_effortList', u).data as AchievementIndex
 const body = (u: User) => (call('home_getUserBody', u).data as BodyData).body_info
 
@@ -69,7 +59,7 @@ describe('achievements', () => {
   })
 
   it('reaches the milestones that the steps pass, with a reward waiting', () => {
-    core.steps.set(1, 8200)
+    area.core.steps.set(1, 8200)
     const index = efforts(user(1))
     expect(index).toMatchObject({ get_num: 4, pending_num: 3 })
     expect(index.pending_list.map((p) => p.step)).toEqual([3000, 5000, 8000])

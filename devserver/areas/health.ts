@@ -38,22 +38,6 @@ interface Reached {
 }
 
 const day = 24 * 3600 * 1000
-let reached = new Map<number, Map<number, Reached>>()
-let bodies = new Map<number, BodyInfo>()
-
-function reachedOf(core: Core, user: User, now: number): Map<number, Reached> {
-  let mine = reached.get(user.id)
-  if (!mine) {
-    mine = new Map()
-    reached.set(user.id, mine)
-  }
-  // Milestones reached by today's steps count from the moment the server first sees them.
-  const steps = stepsToday(core, user)
-  for (const m of milestones)
-    if (steps >= m.step && !mine.has(m.id)) mine.set(m.id, { at: now, paid: false })
-  return mine
-}
-
 // Medals drawn here stand in for the pictures a real server hosts.
 function medal(step: number, lit: boolean): string {
   const [from, to, ink] = lit
@@ -142,60 +126,81 @@ function bodyChange(key: BodyKey, val: string): Partial<BodyInfo> | string {
 
 const bodyKeys: readonly string[] = ['sex', 'age', 'height', 'weight', 'intent']
 
-export const health: Area = {
-  name: 'health',
-  reset(core) {
-    const now = clock(core)
-    reached = new Map([
-      [
-        1,
-        new Map([
-          [1, { at: now - 6 * day - 3 * 3600 * 1000, paid: true }],
-          [2, { at: now - day - 5 * 3600 * 1000, paid: false }],
-        ]),
-      ],
-    ])
-    bodies = new Map([[1, { sex: 'man', age: 28, height: 170, weight: 65, intent: 6000 }]])
-  },
-  handlers: {
-    home_effortList: withUser(({ core, user, now }) => ok(effortIndex(reachedOf(core, user, now)))),
+/** The achievements and body data area: each user's milestones reached and body record. */
+export function createHealth(): Area {
+  let reached = new Map<number, Map<number, Reached>>()
+  let bodies = new Map<number, BodyInfo>()
 
-    home_getEffortReward: withUser(({ core, user, now, params }) => {
-      const step = Number(text(params, 'step'))
-      const m = milestones.find((entry) => entry.step === step)
-      if (!m) return fail('成就不存在')
-      const state = reachedOf(core, user, now).get(m.id)
-      if (!state) return fail('尚未获得该成就')
-      if (state.paid) return fail('已领取')
-      state.paid = true
-      addCoins(core, user, m.coin, `成就奖励：首次突破${m.step}步`)
-      return ok({ coin: m.coin }, `领取成功，获得${m.coin}金币`)
-    }),
+  function reachedOf(core: Core, user: User, now: number): Map<number, Reached> {
+    let mine = reached.get(user.id)
+    if (!mine) {
+      mine = new Map()
+      reached.set(user.id, mine)
+    }
+    // Milestones reached by today's steps count from the moment the server first sees them.
+    const steps = stepsToday(core, user)
+    for (const m of milestones)
+      if (steps >= m.step && !mine.has(m.id)) mine.set(m.id, { at: now, paid: false })
+    return mine
+  }
 
-    home_shareEffortImg: withUser(({ core, user, now, params }) => {
-      const m = milestones.find((entry) => String(entry.id) === text(params, 'id'))
-      if (!m) return fail('成就不存在')
-      const state = reachedOf(core, user, now).get(m.id)
-      if (!state) return fail('尚未获得该成就')
-      return ok(poster(m.step, user.nickname, dayjs(state.at).format('YYYY-MM-DD')))
-    }),
+  return {
+    name: 'health',
+    reset(core) {
+      const now = clock(core)
+      reached = new Map([
+        [
+          1,
+          new Map([
+            [1, { at: now - 6 * day - 3 * 3600 * 1000, paid: true }],
+            [2, { at: now - day - 5 * 3600 * 1000, paid: false }],
+          ]),
+        ],
+      ])
+      bodies = new Map([[1, { sex: 'man', age: 28, height: 170, weight: 65, intent: 6000 }]])
+    },
+    handlers: {
+      home_effortList: withUser(({ core, user, now }) =>
+        ok(effortIndex(reachedOf(core, user, now))),
+      ),
 
-    home_getUserBody: withUser(({ user }) => {
-      const data: BodyData = {
-        body_info: { ...(bodies.get(user.id) ?? emptyBody()) },
-        step_list: stepTargets,
-      }
-      return ok(data)
-    }),
+      home_getEffortReward: withUser(({ core, user, now, params }) => {
+        const step = Number(text(params, 'step'))
+        const m = milestones.find((entry) => entry.step === step)
+        if (!m) return fail('成就不存在')
+        const state = reachedOf(core, user, now).get(m.id)
+        if (!state) return fail('尚未获得该成就')
+        if (state.paid) return fail('已领取')
+        state.paid = true
+        addCoins(core, user, m.coin, `成就奖励：首次突破${m.step}步`)
+        return ok({ coin: m.coin }, `领取成功，获得${m.coin}金币`)
+      }),
 
-    home_setUserBody: withUser(({ user, params, method }) => {
-      if (method !== 'POST') return fail('请求方式有误')
-      const key = text(params, 'key')
-      if (!bodyKeys.includes(key)) return fail('参数有误')
-      const change = bodyChange(key as BodyKey, text(params, 'val'))
-      if (typeof change === 'string') return fail(change)
-      bodies.set(user.id, { ...(bodies.get(user.id) ?? emptyBody()), ...change })
-      return ok(null, '修改成功')
-    }),
-  },
+      home_shareEffortImg: withUser(({ core, user, now, params }) => {
+        const m = milestones.find((entry) => String(entry.id) === text(params, 'id'))
+        if (!m) return fail('成就不存在')
+        const state = reachedOf(core, user, now).get(m.id)
+        if (!state) return fail('尚未获得该成就')
+        return ok(poster(m.step, user.nickname, dayjs(state.at).format('YYYY-MM-DD')))
+      }),
+
+      home_getUserBody: withUser(({ user }) => {
+        const data: BodyData = {
+          body_info: { ...(bodies.get(user.id) ?? emptyBody()) },
+          step_list: stepTargets,
+        }
+        return ok(data)
+      }),
+
+      home_setUserBody: withUser(({ user, params, method }) => {
+        if (method !== 'POST') return fail('请求方式有误')
+        const key = text(params, 'key')
+        if (!bodyKeys.includes(key)) return fail('参数有误')
+        const change = bodyChange(key as BodyKey, text(params, 'val'))
+        if (typeof change === 'string') return fail(change)
+        bodies.set(user.id, { ...(bodies.get(user.id) ?? emptyBody()), ...change })
+        return ok(null, '修改成功')
+      }),
+    },
+  }
 }

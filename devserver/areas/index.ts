@@ -1,11 +1,11 @@
 import type { Area } from '../area'
-import { frame } from './frame'
-import { walk } from './walk'
-import { sport } from './sport'
-import { health } from './health'
+import { createFrame } from './frame'
+import { createWalk } from './walk'
+import { createSport } from './sport'
+import { createHealth } from './health'
 import { createWallet } from './wallet'
 import { createAccount } from './account'
-import { steps } from './steps'
+import { createSteps } from './steps'
 import { createGames } from './games'
 import { createInfo } from './info'
 import { createVideos } from './videos'
@@ -16,11 +16,11 @@ import { gain } from './gain'
  * that two servers in one process share no state.
  */
 export const areaFactories: (() => Area)[] = [
-  () => frame,
-  () => walk,
-  () => steps,
-  () => sport,
-  () => health,
+  createFrame,
+  createWalk,
+  createSteps,
+  createSport,
+  createHealth,
   createWallet,
   createAccount,
 

@@ -1,32 +1,23 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Ctx, Envelope } from '../area'
-import { seedCore, type Core, type User } from '../model'
+import type { User } from '../model'
 import type { SportIndex } from '../../src/types/sport'
-import { hotReward, sport } from './sport'
-import { stepRecord, steps } from './steps'
+import type { StepRecord } from '../../src/types/steps'
+import { createSport, hotReward } from './sport'
+import { createSteps } from './steps'
+import { seededArea } from './testing'
 import { todayFigures } from './walk'
 
-let core: Core
+let area: ReturnType<typeof seededArea>
 let clock: number
 
 beforeEach(() => {
-  core = seedCore()
-  sport.reset(core)
-  steps.reset(core)
   clock = Date.now()
+  area = seededArea(createSport, () => clock)
 })
 
-function call(
-  key: keyof typeof sport.handlers,
-  user: User | null,
-  params: Record<string, unknown> = {},
-  method: Ctx['method'] = 'GET',
-): Envelope {
-  return sport.handlers[key]!({ params, method, user, core, now: clock })
-}
-
-const user = (id: number) => core.users.get(id)!
+const call = (...args: Parameters<typeof area.call>) => area.call(...args)
+const user = (id: number) => area.user(id)
 const index = (u: User) => call('sport_index', u).data as SportIndex
 const statusOf = (u: User, type: string) => index(u).sport_list.find((s) => s.type === type)!
 const start = (u: User, id: number) => call('sport_start', u, { id }, 'POST')
@@ -135,9 +126,12 @@ describe('sport area', () => {
 })
 
 describe('step record area', () => {
+  const noon = new Date(2024, 4, 21, 12).getTime()
+  const steps = () => seededArea(createSteps, () => noon)
+
   it("answers today's count and figures with seven days of columns, today last", () => {
-    const noon = new Date(2024, 4, 21, 12).getTime()
-    const record = stepRecord(core, user(1), noon)
+    const { call, user } = steps()
+    const record = call('home_stepRecord', user(1)).data as StepRecord
     expect(record.step).toBe(4321)
     expect(record.today_data).toEqual(todayFigures(4321))
     expect(record.chart.x).toEqual(['15', '16', '17', '18', '19', '20', '21'])
@@ -145,9 +139,6 @@ describe('step record area', () => {
   })
 
   it('refuses the step record without a session', () => {
-    expect(
-      steps.handlers.home_stepRecord!({ params: {}, method: 'GET', user: null, core, now: clock })
-        .code,
-    ).toBe(401)
+    expect(steps().call('home_stepRecord', null).code).toBe(401)
   })
 })

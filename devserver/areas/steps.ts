@@ -9,37 +9,40 @@ const seededHistory: Record<number, number[]> = {
   2: [1200, 0, 2300, 980, 3100, 1540],
 }
 
-let history = new Map<number, number[]>()
-
-function pastDays(user: User): number[] {
-  let days = history.get(user.id)
-  if (!days) {
-    days = [...(seededHistory[user.id] ?? [0, 0, 0, 0, 0, 0])]
-    history.set(user.id, days)
-  }
-  return days
-}
-
 /** The last seven days' labels, oldest first: the day of the month on the server's clock. */
 export function dayLabels(now: number): string[] {
   return Array.from({ length: 7 }, (_, i) => String(new Date(now - (6 - i) * 86_400_000).getDate()))
 }
 
-export function stepRecord(core: Core, user: User, now: number): StepRecord {
-  const step = stepsToday(core, user)
-  return {
-    step,
-    today_data: todayFigures(step),
-    chart: { x: dayLabels(now), y: [...pastDays(user), step] },
-  }
-}
+/** The step record's area: each user's past six days. */
+export function createSteps(): Area {
+  let history = new Map<number, number[]>()
 
-export const steps: Area = {
-  name: 'steps',
-  reset() {
-    history = new Map()
-  },
-  handlers: {
-    home_stepRecord: withUser(({ core, user, now }) => ok(stepRecord(core, user, now))),
-  },
+  function pastDays(user: User): number[] {
+    let days = history.get(user.id)
+    if (!days) {
+      days = [...(seededHistory[user.id] ?? [0, 0, 0, 0, 0, 0])]
+      history.set(user.id, days)
+    }
+    return days
+  }
+
+  function stepRecord(core: Core, user: User, now: number): StepRecord {
+    const step = stepsToday(core, user)
+    return {
+      step,
+      today_data: todayFigures(step),
+      chart: { x: dayLabels(now), y: [...pastDays(user), step] },
+    }
+  }
+
+  return {
+    name: 'steps',
+    reset() {
+      history = new Map()
+    },
+    handlers: {
+      home_stepRecord: withUser(({ core, user, now }) => ok(stepRecord(core, user, now))),
+    },
+  }
 }

@@ -1,27 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import type { Ctx, Envelope } from '../area'
-import { seedCore, userByMobile, type Core, type User } from '../model'
+import { userByMobile, type User } from '../model'
 import type { Bubble, HomeIndex } from '../../src/types/walk'
-import { dial, newUserAlert, todayFigures, walk } from './walk'
+import { seededArea } from './testing'
+import { createWalk, dial, newUserAlert, todayFigures } from './walk'
 
-let core: Core
-
+let area: ReturnType<typeof seededArea>
 beforeEach(() => {
-  core = seedCore()
-  walk.reset(core)
+  area = seededArea(createWalk)
 })
 
-function call(
-  key: keyof typeof walk.handlers,
-  user: User | null,
-  params: Record<string, unknown> = {},
-): Envelope {
-  const ctx: Ctx = { params, method: 'GET', user, core, now: Date.now() }
-  return walk.handlers[key]!(ctx)
-}
-
-const user = (id: number) => core.users.get(id)!
+const call = (...args: Parameters<typeof area.call>) => area.call(...args)
+const user = (id: number) => area.user(id)
 const day = (u: User | null) => call('index_index', u).data as HomeIndex
 const bubbleOf = (u: User, type: string) => day(u).bubble!.find((b) => b.type === type) as Bubble
 
@@ -99,7 +89,7 @@ describe('walk area', () => {
   })
 
   it('gives a user who registered later a day of their own', () => {
-    const fresh = userByMobile(core, '13700001111')
+    const fresh = userByMobile(area.core, '13700001111')
     expect(day(fresh).bubble!.filter((b) => b.type !== 'step_reward')).toHaveLength(4)
   })
 
@@ -116,6 +106,15 @@ describe('walk area', () => {
       expect(call(key, null).code).toBe(401)
     },
   )
+
+  it('keeps its days to itself: a claim in one server leaves another untouched', () => {
+    const other = seededArea(createWalk)
+    call('index_receiveReward', user(1), { id: '7' })
+    expect(other.call('index_receiveReward', other.user(1), { id: '7' })).toMatchObject({
+      code: 1,
+      data: { coin: 30 },
+    })
+  })
 
   it("answers the user's summary", () => {
     expect(call('user_index', user(2)).data).toEqual({

@@ -26,9 +26,6 @@ interface Day {
   claimed: Set<string>
 }
 
-let days = new Map<number, Day>()
-let nextBubbleId = 1000
-
 function seedBubbles(first: number, steps: number): Bubble[] {
   return [
     { id: first, type: 'reward1', coin: 20, double: 2 },
@@ -36,20 +33,6 @@ function seedBubbles(first: number, steps: number): Bubble[] {
     { id: first + 4, type: 'reward3', coin: 15, double: 3 },
     { id: first + 6, type: 'step', coin: Math.floor(steps / 100), double: 1 },
   ]
-}
-
-function dayOf(core: Core, user: User): Day {
-  let day = days.get(user.id)
-  if (!day) {
-    day = {
-      bubbles: seedBubbles(nextBubbleId, stepsToday(core, user)),
-      paidThresholds: new Set(),
-      claimed: new Set(),
-    }
-    nextBubbleId += 10
-    days.set(user.id, day)
-  }
-  return day
 }
 
 /** Rewards of the thresholds reached and not yet paid, lowest first. */
@@ -94,58 +77,78 @@ const notes: Record<string, string> = {
   step: '步数兑换',
 }
 
-export const walk: Area = {
-  name: 'walk',
-  reset() {
-    days = new Map()
-    // Seeded users get fixed ids: user 1's "reward2" bubble is 7.
-    nextBubbleId = 1000
-    days.set(1, { bubbles: seedBubbles(5, 4321), paidThresholds: new Set(), claimed: new Set() })
-    days.set(2, { bubbles: seedBubbles(21, 870), paidThresholds: new Set(), claimed: new Set() })
-  },
-  handlers: {
-    index_index({ user, core }) {
-      if (!user) {
-        const empty: HomeIndex = { steps: 0, dial, bubble: [], today_data: todayFigures(0) }
-        return ok(empty)
+/** The walk tab's area: each user's day of bubbles and paid thresholds. */
+export function createWalk(): Area {
+  let days = new Map<number, Day>()
+  let nextBubbleId = 1000
+
+  function dayOf(core: Core, user: User): Day {
+    let day = days.get(user.id)
+    if (!day) {
+      day = {
+        bubbles: seedBubbles(nextBubbleId, stepsToday(core, user)),
+        paidThresholds: new Set(),
+        claimed: new Set(),
       }
-      const steps = stepsToday(core, user)
-      const day = dayOf(core, user)
-      const record: HomeIndex = {
-        steps,
-        dial,
-        bubble: [...thresholdRewards(day, steps), ...day.bubbles],
-        today_data: todayFigures(steps),
-      }
-      return ok(record)
+      nextBubbleId += 10
+      days.set(user.id, day)
+    }
+    return day
+  }
+
+  return {
+    name: 'walk',
+    reset() {
+      days = new Map()
+      // Seeded users get fixed ids: user 1's "reward2" bubble is 7.
+      nextBubbleId = 1000
+      days.set(1, { bubbles: seedBubbles(5, 4321), paidThresholds: new Set(), claimed: new Set() })
+      days.set(2, { bubbles: seedBubbles(21, 870), paidThresholds: new Set(), claimed: new Set() })
     },
+    handlers: {
+      index_index({ user, core }) {
+        if (!user) {
+          const empty: HomeIndex = { steps: 0, dial, bubble: [], today_data: todayFigures(0) }
+          return ok(empty)
+        }
+        const steps = stepsToday(core, user)
+        const day = dayOf(core, user)
+        const record: HomeIndex = {
+          steps,
+          dial,
+          bubble: [...thresholdRewards(day, steps), ...day.bubbles],
+          today_data: todayFigures(steps),
+        }
+        return ok(record)
+      },
 
-    user_index: withUser(({ user }) => ok(summary(user))),
+      user_index: withUser(({ user }) => ok(summary(user))),
 
-    index_newUserAlert: withUser(({ user, core }) => ok(isNew(core, user) ? newUserAlert : '')),
+      index_newUserAlert: withUser(({ user, core }) => ok(isNew(core, user) ? newUserAlert : '')),
 
-    // The coins paid come from the model; the query's coin and snum are not trusted.
-    index_receiveReward: withUser(({ params, user, core }) => {
-      const id = text(params, 'id')
-      const day = dayOf(core, user)
-      const at = day.bubbles.findIndex((b) => String(b.id) === id)
-      if (at >= 0) {
-        const [bubble] = day.bubbles.splice(at, 1)
-        day.claimed.add(id)
-        const coin = Number(bubble.coin)
-        addCoins(core, user, coin, notes[bubble.type] ?? '气泡奖励')
+      // The coins paid come from the model; the query's coin and snum are not trusted.
+      index_receiveReward: withUser(({ params, user, core }) => {
+        const id = text(params, 'id')
+        const day = dayOf(core, user)
+        const at = day.bubbles.findIndex((b) => String(b.id) === id)
+        if (at >= 0) {
+          const [bubble] = day.bubbles.splice(at, 1)
+          day.claimed.add(id)
+          const coin = Number(bubble.coin)
+          addCoins(core, user, coin, notes[bubble.type] ?? '气泡奖励')
+          return ok({ coin }, '领取成功')
+        }
+        if (day.claimed.has(id)) return fail('已领取')
+        const place = Number(id) - stepRewardBase
+        const threshold = Number.isInteger(place) ? dial[place] : undefined
+        if (!threshold) return fail('奖励不存在')
+        if (day.paidThresholds.has(place)) return fail('已领取')
+        if (stepsToday(core, user) < Number(threshold.step)) return fail('步数未达标')
+        day.paidThresholds.add(place)
+        const coin = Number(threshold.reward_coin)
+        addCoins(core, user, coin, notes.step_reward)
         return ok({ coin }, '领取成功')
-      }
-      if (day.claimed.has(id)) return fail('已领取')
-      const place = Number(id) - stepRewardBase
-      const threshold = Number.isInteger(place) ? dial[place] : undefined
-      if (!threshold) return fail('奖励不存在')
-      if (day.paidThresholds.has(place)) return fail('已领取')
-      if (stepsToday(core, user) < Number(threshold.step)) return fail('步数未达标')
-      day.paidThresholds.add(place)
-      const coin = Number(threshold.reward_coin)
-      addCoins(core, user, coin, notes.step_reward)
-      return ok({ coin }, '领取成功')
-    }),
-  },
+      }),
+    },
+  }
 }

@@ -4,17 +4,19 @@ import type { Area, Ctx, Envelope } from '../area'
 import { seedCore, userByMobile, type Core, type User } from '../model'
 import type { CoinLedger, WithdrawRecord } from '../../src/types/wallet'
 import { createAccount } from './account'
-import { walk } from './walk'
+import { createWalk } from './walk'
 import { createWallet, options, pageSize } from './wallet'
 
 let core: Core
 let wallet: Area
 let account: Area
+let walk: Area
 
 beforeEach(() => {
   core = seedCore()
   wallet = createWallet()
   account = createAccount()
+  walk = createWalk()
   for (const area of [walk, account, wallet]) area.reset(core)
 })
 

@@ -13,6 +13,7 @@ import { chromium, type Page } from '@playwright/test'
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { contentType } from '../../devserver/mime'
 import { chromiumPath } from '../../e2e/browser'
 import { encodeGif } from './gif'
 import { encodePng } from './png'
@@ -64,8 +65,7 @@ function checkEntries(entries: ImageEntry[]): void {
 }
 
 function dataUrl(path: string): string {
-  const type = path.endsWith('.gif') ? 'image/gif' : 'image/png'
-  return `data:${type};base64,${readFileSync(join(root, path)).toString('base64')}`
+  return `data:${contentType(path)};base64,${readFileSync(join(root, path)).toString('base64')}`
 }
 
 async function contactSheet(page: Page, entries: ImageEntry[], out: string): Promise<void> {

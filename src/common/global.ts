@@ -1,8 +1,10 @@
 import { platform } from '../platform'
 import { navigateTo } from '../platform/router'
+import { pageUrl } from '../platform/url'
+import { routes } from '../routes'
 import { isLoginRecord, $dovelStore } from './store'
 
-export const loginRoute = '/pages/auth/login/login'
+export const loginRoute = pageUrl(routes.login)
 
 /** What a toast says when a failure brought no message of its own. */
 export const fallbackFailure = '操作失败，请稍后再试'

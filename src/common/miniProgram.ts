@@ -2,9 +2,11 @@ import { platform } from '../platform'
 import { navigateTo } from '../platform/router'
 import type { ShareService } from '../platform/share'
 import { settings } from '../settings'
+import { pageUrl } from '../platform/url'
+import { routes } from '../routes'
 import { iGlobal, loginGate } from './global'
 
-export const profileRoute = '/pages/user/personal/personal'
+export const profileRoute = pageUrl(routes.personal)
 
 /** The phone's WeChat share service, or null when there is none or the look-up failed. */
 export async function weixinService(): Promise<ShareService | null> {

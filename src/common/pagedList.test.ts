@@ -1,15 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
+import { fakeRouter } from '../platform/testing'
 import { mountPage } from '../platform/testing-stack'
-import { stopPullDownRefresh } from '../platform/router'
 import type { CallResult } from './call'
 import { usePagedList, type PagedList } from './pagedList'
-
-vi.mock('../platform/router', async (original) => ({
-  ...(await original<typeof import('../platform/router')>()),
-  stopPullDownRefresh: vi.fn(),
-}))
 
 type Reply = { list: unknown }
 type Answer = string[] | 'fail' | unknown
@@ -220,7 +215,14 @@ describe('the paged list footer', () => {
 })
 
 describe('the paged list on its page', () => {
-  afterEach(() => vi.useRealTimers())
+  let router: ReturnType<typeof fakeRouter>
+  beforeEach(() => {
+    router = fakeRouter()
+  })
+  afterEach(() => {
+    router.restore()
+    vi.useRealTimers()
+  })
 
   it('refreshes on pull-down and ends the indicator 1000 ms later, whether or not page 1 is in', async () => {
     vi.useFakeTimers()
@@ -240,12 +242,11 @@ describe('the paged list on its page', () => {
     const { fire } = await mountPage(List, 'pages/user/myGold/myGold', { load: false })
     await fire('reachBottom')
     expect(asked).toEqual([2])
-    vi.mocked(stopPullDownRefresh).mockClear()
     await fire('pullDownRefresh')
     expect(asked).toEqual([2, 1])
     vi.advanceTimersByTime(999)
-    expect(stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(router.calls.pullDownsEnded).toBe(0)
     vi.advanceTimersByTime(1)
-    expect(stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(router.calls.pullDownsEnded).toBe(1)
   })
 })

@@ -1,5 +1,7 @@
 import { platform } from '../platform'
 import { reLaunch } from '../platform/router'
+import { pageUrl } from '../platform/url'
+import { routes } from '../routes'
 import { iGlobal } from './global'
 import { $dovelStore } from './store'
 
@@ -43,7 +45,7 @@ export const relaunchDelay = 1500
 export function logout(): void {
   $dovelStore.removeStorage('userInfo')
   if ($dovelStore.getStorage('userInfo') === '') iGlobal.showToast('退出登录')
-  setTimeout(() => void reLaunch('/pages/tab/home/home'), relaunchDelay)
+  setTimeout(() => void reLaunch(pageUrl(routes.home)), relaunchDelay)
 }
 
 /** "清除缓存" behind its dialog; resolves with the new size, or null when cancelled. */

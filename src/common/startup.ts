@@ -1,15 +1,29 @@
-import { entryPagePath, homePagePath } from '../app.config'
-import { holdAddress, reLaunch, reopen } from '../platform/router'
+import { holdAddress, navigateTo, reLaunch, reopen } from '../platform/router'
+import { pageUrl } from '../platform/url'
+import { routes } from '../routes'
+import type { CommonInitReply } from '../types/frame'
 import { $api } from './api'
+import { callApi } from './call'
 import { iGlobal } from './global'
 import { prefetch } from './prefetch'
 import { reopensAfterReload } from './reopen'
+import { splashUrl, splashWanted } from './splash'
+import { $dovelStore } from './store'
 
-/** Work that start-up runs once the entry page shows, before the walk tab opens. */
-export const startupTasks: (() => void | Promise<void>)[] = []
+const adKeys = ['adsStart', 'adsIcon', 'adsSign', 'adsBottom', 'adsExc'] as const
 
-/** Work that start-up runs once the walk tab has opened (the splash advert goes here). */
-export const afterHomeTasks: (() => void | Promise<void>)[] = []
+/** Fetches `CommonInit` and the five advertising slots and stores them. */
+export async function loadCommonInit(): Promise<boolean> {
+  const reply = await callApi<CommonInitReply>($api.common_init, 'get')
+  if (!reply.ok || !reply.data || typeof reply.data !== 'object') return false
+  const { commonInit, ads } = reply.data
+  if (commonInit && typeof commonInit === 'object') $dovelStore.setStorage('commonInit', commonInit)
+  for (const key of adKeys) {
+    const slot = ads?.[key]
+    if (slot && typeof slot === 'object') $dovelStore.setStorage(key, slot)
+  }
+  return true
+}
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => resolve()))
@@ -28,35 +42,42 @@ function atMost(ms: number, work: Promise<void>): Promise<void> {
   })
 }
 
-/** Launch: entry page, splash closes, start-up tasks, walk tab, then the reopened page. */
+/**
+ * The launch, in order: the entry page, the splash screen closes, the walk tab, the page that
+ * a reload names, then the splash advert. `reopenUrl` is the page that the address named at
+ * launch (a reload), or null.
+ */
 export async function startUp(options: {
   reopenUrl: string | null
   closeSplash: () => void
 }): Promise<void> {
+  // The splash advert is judged by the start slot as this launch found it, before common/init
+  // below stores the new one.
+  const launch = { reopened: options.reopenUrl !== null, slot: $dovelStore.getStorage('adsStart') }
   holdAddress(true)
+
   // The walk tab asks for its day as it loads; asking now, and letting the entry page wait a
-  // moment for the reply, lets the walk tab's first frame show the day.
-  // Sent in the order the walk tab's load sends them.
+  // moment for the reply, lets the walk tab's first frame show the day. Sent in the order the
+  // walk tab's load sends them.
   if (iGlobal.isLogin()) void prefetch($api.user_index, 'get')
   const day = prefetch($api.index_index, 'get')
-  await reLaunch('/' + entryPagePath)
+  await reLaunch(pageUrl(routes.entry))
   await Promise.all([nextFrame(), atMost(dayWait, day)])
   options.closeSplash()
-  for (const task of startupTasks) {
-    try {
-      await task()
-    } catch (error) {
-      console.error('[startup] task failed', error)
-    }
-  }
-  await reLaunch('/' + homePagePath)
+
+  // Not awaited: a slow server must not hold the walk tab back.
+  void loadCommonInit()
+
+  await reLaunch(pageUrl(routes.home))
   if (reopensAfterReload(options.reopenUrl)) await reopen(options.reopenUrl)
   holdAddress(false)
-  for (const task of afterHomeTasks) {
-    try {
-      await task()
-    } catch (error) {
-      console.error('[startup] task failed', error)
+
+  // The consent counts as it stands once the walk tab has opened.
+  try {
+    if (splashWanted({ ...launch, privacy: $dovelStore.getStorage('privacy') })) {
+      await navigateTo(splashUrl, { animationType: 'none' })
     }
+  } catch (error) {
+    console.error('[startup] the splash advert failed', error)
   }
 }

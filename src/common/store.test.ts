@@ -1,18 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakePlatform } from '../platform/testing'
+import { fakePlatform, fakeRouter } from '../platform/testing'
 import { clearCache, confirmLogout, keptStorageKeys, readKept } from './session'
 import { $dovelStore, isSet, readPath } from './store'
 import { iGlobal } from './global'
 
-const relaunched = vi.hoisted(() => vi.fn())
-vi.mock('../platform/router', () => ({ reLaunch: relaunched, navigateTo: vi.fn() }))
-
 let fake: ReturnType<typeof fakePlatform>
+let router: ReturnType<typeof fakeRouter>
 beforeEach(() => {
   fake = fakePlatform()
-  relaunched.mockReset()
+  router = fakeRouter()
 })
 afterEach(() => {
+  router.restore()
   fake.restore()
   vi.useRealTimers()
 })
@@ -113,9 +112,9 @@ describe('logout', () => {
     expect(iGlobal.isLogin()).toBe(false)
     expect(fake.calls.toasts).toEqual(['退出登录'])
     vi.advanceTimersByTime(1499)
-    expect(relaunched).not.toHaveBeenCalled()
+    expect(router.calls.reLaunch).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(relaunched).toHaveBeenCalledWith('/pages/tab/home/home')
+    expect(router.calls.reLaunch).toEqual(['/pages/tab/home/home'])
     expect($dovelStore.getStorage('privacy')).toBe('1')
   })
 })
@@ -137,24 +136,22 @@ describe('browser store', () => {
 
 describe('login gate', () => {
   it('opens one login screen for two quick taps without a session', async () => {
-    const router = await import('../platform/router')
-    const push = vi.mocked(router.navigateTo)
-    push.mockReset()
     let finish: (ok: boolean) => void = () => undefined
-    push.mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)))
+    router.script.open = () => new Promise<boolean>((resolve) => (finish = resolve))
     const { loginGate } = await import('./global')
     expect(loginGate()).toBe(false)
     expect(loginGate()).toBe(false)
-    expect(push).toHaveBeenCalledTimes(1)
-    expect(push).toHaveBeenCalledWith('/pages/auth/login/login', {
-      animationType: 'slide-in-bottom',
-      animationDuration: 200,
-    })
+    expect(router.calls.navigateTo).toEqual([
+      {
+        url: '/pages/auth/login/login',
+        options: { animationType: 'slide-in-bottom', animationDuration: 200 },
+      },
+    ])
     finish(true)
     await Promise.resolve()
     await Promise.resolve()
     void iGlobal.loginPush('/pages/user/myGold/myGold')
-    expect(push).toHaveBeenCalledTimes(2)
-    expect(push).toHaveBeenLastCalledWith('/pages/auth/login/login')
+    expect(router.opened()).toEqual(['/pages/auth/login/login', '/pages/auth/login/login'])
+    expect(router.calls.navigateTo[1]).toEqual({ url: '/pages/auth/login/login' })
   })
 })

@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import AppShell from '../platform/shell/AppShell.vue'
-import { navigateTo, pageStack } from '../platform/router'
+import { currentRouter, navigateTo, pageStack } from '../platform/router'
 
 // Component tests of pages: the real shell and page stack, with the platform faked.
 let shell: VueWrapper | null = null
@@ -9,7 +9,8 @@ let shell: VueWrapper | null = null
 export async function openPage(url: string): Promise<VueWrapper> {
   // Popups and toasts teleport into #app, as in the app.
   if (!shell && !document.getElementById('app')) document.body.innerHTML = '<div id="app"></div>'
-  shell ??= mount(AppShell, { attachTo: 'body' })
+  // The router is the one that the test setup made from the app's own table.
+  shell ??= mount(AppShell, { attachTo: 'body', global: { plugins: [currentRouter()] } })
   await navigateTo(url, { animationType: 'none' })
   await flushPromises()
   return shell

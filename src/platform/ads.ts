@@ -4,10 +4,3 @@ export interface Adverts {
   /** Shows a rewarded advert full screen and tells how it ended. */
   showRewarded(options: { accountId: string }): Promise<AdvertOutcome>
 }
-
-export const browserAdverts: Adverts = {
-  async showRewarded(options) {
-    const { playRewardedAdvert } = await import('./advert/play')
-    return playRewardedAdvert(options)
-  },
-}

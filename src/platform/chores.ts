@@ -1,15 +1,32 @@
 import { getCurrentInstance, onScopeDispose, ref, type Ref } from 'vue'
-import { onHide, onPullDownRefresh, onShow, onUnload, usePage } from './lifecycle'
+import { onPullDownRefresh, usePage } from './lifecycle'
 import { stopPullDownRefresh } from './router'
+import type { HookName } from './stack'
 
 // Page chores that every page needs the same way. Each one registers its own disposer on the
 // page's unload, so a page never clears a timer or a flag by hand.
 
 type Timer = ReturnType<typeof setTimeout>
 
+/**
+ * Registers `fn` on the page's hook, and takes it off again when the component goes: a section
+ * that comes and goes leaves nothing behind on its page.
+ */
+function onPageHook(name: HookName, fn: () => void): void {
+  const hooks = usePage()?.hooks[name]
+  if (!hooks) return
+  hooks.push(fn as never)
+  if (getCurrentInstance()) {
+    onScopeDispose(() => {
+      const at = hooks.indexOf(fn as never)
+      if (at >= 0) hooks.splice(at, 1)
+    })
+  }
+}
+
 /** Runs `dispose` when the page unloads, or when the component goes first (a section). */
 function onDispose(dispose: () => void): void {
-  if (usePage()) onUnload(dispose)
+  onPageHook('unload', dispose)
   if (getCurrentInstance()) onScopeDispose(dispose)
 }
 
@@ -30,6 +47,8 @@ export function useTimers(): PageTimers {
   const timeouts = new Set<Timer>()
   const intervals = new Map<symbol, { ms: number; fn: () => void; id: Timer | null }>()
   let hidden = false
+  // Once the page has unloaded, a timer asked for by a late reply never starts.
+  let disposed = false
 
   function start(key: symbol): void {
     const tick = intervals.get(key)
@@ -42,10 +61,12 @@ export function useTimers(): PageTimers {
       tick.id = null
     }
   }
-  const paused = new Set<symbol>()
+  // The ticks that stop while the page is hidden.
+  const whileShown = new Set<symbol>()
 
   const timers: PageTimers = {
     after(ms, fn) {
+      if (disposed) return () => undefined
       const id = setTimeout(() => {
         timeouts.delete(id)
         fn()
@@ -57,14 +78,15 @@ export function useTimers(): PageTimers {
       }
     },
     every(ms, fn, options = {}) {
+      if (disposed) return () => undefined
       const key = Symbol('tick')
       intervals.set(key, { ms, fn, id: null })
-      if (options.whileShown) paused.add(key)
+      if (options.whileShown) whileShown.add(key)
       if (!(options.whileShown && hidden)) start(key)
       return () => {
         pause(key)
         intervals.delete(key)
-        paused.delete(key)
+        whileShown.delete(key)
       }
     },
     clear() {
@@ -72,20 +94,21 @@ export function useTimers(): PageTimers {
       timeouts.clear()
       for (const key of intervals.keys()) pause(key)
       intervals.clear()
-      paused.clear()
+      whileShown.clear()
     },
   }
-  if (usePage()) {
-    onHide(() => {
-      hidden = true
-      for (const key of paused) pause(key)
-    })
-    onShow(() => {
-      hidden = false
-      for (const key of paused) start(key)
-    })
-  }
-  onDispose(timers.clear)
+  onPageHook('hide', () => {
+    hidden = true
+    for (const key of whileShown) pause(key)
+  })
+  onPageHook('show', () => {
+    hidden = false
+    for (const key of whileShown) start(key)
+  })
+  onDispose(() => {
+    disposed = true
+    timers.clear()
+  })
   return timers
 }
 

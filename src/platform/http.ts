@@ -1,4 +1,4 @@
-import { networkTimeout } from '../app.config'
+import { currentTable } from './table'
 
 export interface HttpRequest {
   url: string
@@ -51,7 +51,7 @@ export interface HttpClient {
 }
 
 export const browserHttp: HttpClient = {
-  async request({ url, method, headers, body, timeout = networkTimeout.request }) {
+  async request({ url, method, headers, body, timeout = currentTable().timeouts.request }) {
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), timeout)
     try {
@@ -72,7 +72,7 @@ export const browserHttp: HttpClient = {
     fileName,
     headers = {},
     onProgress,
-    timeout = networkTimeout.uploadFile,
+    timeout = currentTable().timeouts.uploadFile,
   }) {
     return new Promise((resolve, reject) => {
       const xhr = new XMLHttpRequest()
@@ -91,7 +91,7 @@ export const browserHttp: HttpClient = {
     })
   },
 
-  async download({ url, onProgress, timeout = networkTimeout.downloadFile }) {
+  async download({ url, onProgress, timeout = currentTable().timeouts.downloadFile }) {
     const controller = new AbortController()
     const timer = setTimeout(() => controller.abort(), timeout)
     try {

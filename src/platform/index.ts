@@ -1,4 +1,4 @@
-import { browserAdverts, type Adverts } from './ads'
+import type { Adverts } from './ads'
 import type { Clipboard } from './clipboard'
 import { browserHttp, type HttpClient } from './http'
 import type { ImageChooser } from './images'
@@ -10,7 +10,7 @@ import { browserRuntime, type AppRuntime } from './runtime'
 import { browserShare, type ShareServices } from './share'
 import { browserStore, memoryStore, type KeyValueStore } from './storage'
 import { browserSystem, type SystemInfo } from './system'
-import { browserToaster, type Toaster } from './toast'
+import type { Toaster } from './toast'
 
 /** Every platform capability the app uses, one module each. Tests swap in fakes. */
 export interface Platform {
@@ -30,8 +30,9 @@ export interface Platform {
 }
 
 /**
- * A capability that only a few pages use: its browser implementation loads with the first call,
- * outside the start bundle. Every method answers with a promise.
+ * A capability whose browser implementation loads with its first call, outside the start bundle
+ * (the Vant toast and dialog, the advert player, and what only a few pages use). Every method
+ * answers with a promise.
  */
 function onFirstUse<T extends object>(load: () => Promise<T>): T {
   return new Proxy({} as T, {
@@ -53,13 +54,13 @@ function defaultStore(): KeyValueStore {
 export const platform: Platform = {
   store: defaultStore(),
   http: browserHttp,
-  toast: browserToaster,
-  modal: onFirstUse(() => import('./modal').then((m) => m.browserModal)),
+  toast: onFirstUse(() => import('./vant-toast').then((m) => m.vantToaster)),
+  modal: onFirstUse(() => import('./vant-dialog').then((m) => m.vantModal)),
   clipboard: onFirstUse(() => import('./clipboard').then((m) => m.browserClipboard)),
   system: browserSystem,
   share: browserShare,
   oauth: onFirstUse(() => import('./oauth').then((m) => m.browserOAuth)),
-  ads: browserAdverts,
+  ads: onFirstUse(() => import('./advert/play').then((m) => m.advertPlayer)),
   images: onFirstUse(() => import('./images').then((m) => m.browserImages)),
   permissions: onFirstUse(() => import('./permissions').then((m) => m.browserPermissions)),
   runtime: browserRuntime,

@@ -1,8 +1,8 @@
-import { nextTick, type Component } from 'vue'
-import { entryPagePath, isTabRoute } from '../app.config'
+import { inject, nextTick, type App, type Component, type InjectionKey } from 'vue'
 import { closeTopOverlay } from './overlay'
 import { afterNextPaint, afterNextPaintAndQueue } from './paint'
 import { PageStack, type NavigateOptions, type PageEntry, type PageHost } from './stack'
+import { currentTable, handTable, isTabRoute, type AppTable } from './table'
 import { parseUrl } from './url'
 
 // While start-up runs, the address keeps naming the page that a reload should reopen.
@@ -28,7 +28,7 @@ function followAddress(): void {
   cancelAddress = afterNextPaint(() => {
     cancelAddress = null
     // An address typed in the meantime wins: its page is on its way.
-    if (location.hash === before) showAddress(pageStack.top())
+    if (location.hash === before) showAddress(currentRouter().stack.top())
   })
 }
 
@@ -46,43 +46,113 @@ const browserHost: PageHost = {
   changed: followAddress,
 }
 
-/** The app's one page stack. */
-export const pageStack = new PageStack(browserHost)
+/** The page operations, with the app's table and its page stack. */
+export interface Router {
+  readonly table: AppTable
+  readonly stack: PageStack
+  /** Pushes a page; the url is "/route?key=value". */
+  navigateTo(url: string, options?: NavigateOptions): Promise<boolean>
+  /** Closes the top `delta` pages. */
+  navigateBack(delta?: number): Promise<boolean>
+  /** Replaces the top page. */
+  redirectTo(url: string): Promise<boolean>
+  /** Closes every page above the tabs and shows the tab. */
+  switchTab(route: string): Promise<boolean>
+  /** Unloads every page, top down, then opens the url alone. */
+  reLaunch(url: string): Promise<boolean>
+  /** Ends the pull-down indicator of the page that is refreshing. */
+  stopPullDownRefresh(): void
+  /** As a Vue plugin: gives the shell's components the router. */
+  install(app: App): void
+}
+
+export const ROUTER_KEY: InjectionKey<Router> = Symbol('router')
+
+let current: Router | null = null
+
+/**
+ * The app's page stack: the router's, once main.ts has made the router. Read it where it is
+ * used, not at a module's top level.
+ */
+export let pageStack: PageStack
+
+/**
+ * Makes the app's router from the table that main.ts hands over; from then on the functions of
+ * this module act on it.
+ */
+export function createRouter(table: AppTable, host: PageHost = browserHost): Router {
+  handTable(table)
+  const stack = new PageStack(host, table)
+  const made: Router = {
+    table,
+    stack,
+    navigateTo: (url, options) => stack.navigateTo(url, options),
+    navigateBack: (delta) => stack.navigateBack(delta),
+    redirectTo: (url) => stack.redirectTo(url),
+    switchTab: (route) => stack.switchTab(route),
+    reLaunch: (url) => stack.reLaunch(url),
+    stopPullDownRefresh() {
+      for (const entry of stack.layers()) stack.endPullDown(entry)
+    },
+    install(app) {
+      app.provide(ROUTER_KEY, made)
+    },
+  }
+  setRouter(made)
+  return made
+}
+
+/** Makes `next` the router that the functions of this module act on (tests swap in a fake). */
+export function setRouter(next: Router): void {
+  current = next
+  pageStack = next.stack
+}
+
+/** The router that the module's functions act on now. */
+export function currentRouter(): Router {
+  if (!current) throw new Error('[router] createRouter first')
+  return current
+}
+
+/** The router that the app installed (`app.use(router)`), for the shell's components. */
+export function injectRouter(): Router {
+  return inject(ROUTER_KEY)!
+}
 
 /** Pushes a page; the url is "/route?key=value". */
-export function navigateTo(url: string, options: NavigateOptions = {}): Promise<boolean> {
-  return pageStack.navigateTo(url, options)
+export function navigateTo(url: string, options?: NavigateOptions): Promise<boolean> {
+  return currentRouter().navigateTo(url, options)
 }
 
 /** Closes the top `delta` pages. */
-export function navigateBack(delta = 1): Promise<boolean> {
-  return pageStack.navigateBack(delta)
+export function navigateBack(delta?: number): Promise<boolean> {
+  return currentRouter().navigateBack(delta)
 }
 
 /** Replaces the top page. */
 export function redirectTo(url: string): Promise<boolean> {
-  return pageStack.redirectTo(url)
+  return currentRouter().redirectTo(url)
 }
 
 /** Closes every page above the tabs and shows the tab. */
 export function switchTab(route: string): Promise<boolean> {
-  return pageStack.switchTab(route)
+  return currentRouter().switchTab(route)
 }
 
 /** Unloads every page, top down, then opens the url alone. */
 export function reLaunch(url: string): Promise<boolean> {
-  return pageStack.reLaunch(url)
+  return currentRouter().reLaunch(url)
 }
 
 /** Ends the pull-down indicator of the page that is refreshing. */
 export function stopPullDownRefresh(): void {
-  for (const entry of pageStack.layers()) pageStack.endPullDown(entry)
+  currentRouter().stopPullDownRefresh()
 }
 
 /** The hardware back key: an open overlay closes first, then the top page may veto. */
 export function pressBackKey(): Promise<boolean> {
   if (closeTopOverlay()) return Promise.resolve(true)
-  return pageStack.pressBack('backbutton')
+  return currentRouter().stack.pressBack('backbutton')
 }
 
 /**
@@ -111,13 +181,13 @@ export function addressPage(): string | null {
   const hash = location.hash.replace(/^#/, '')
   if (!hash) return null
   const { route } = parseUrl(hash)
-  if (!route || route === entryPagePath) return null
+  if (!route || route === currentTable().entryRoute) return null
   return hash.startsWith('/') ? hash : '/' + hash
 }
 
 /** Reopens the address's page after a reload, with the walk tab beneath it. */
 export async function reopen(url: string): Promise<void> {
   const { route } = parseUrl(url)
-  if (isTabRoute(route)) await switchTab(route)
+  if (isTabRoute(currentTable(), route)) await switchTab(route)
   else await navigateTo(url, { animationType: 'none' })
 }

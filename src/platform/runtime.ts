@@ -1,5 +1,5 @@
-import { packageSettings } from '../app.config'
 import { settings } from '../settings'
+import { currentTable } from './table'
 
 export interface AppRuntime {
   version(): string
@@ -26,7 +26,7 @@ export function appAddress(): string {
 }
 
 /** The version this build of the app was packaged as. */
-const packagedVersion = (): string => packageSettings.versionName
+const packagedVersion = (): string => currentTable().version
 
 // Kept outside the app's store: clearing the cache must not undo an installed update.
 const installedKey = 'pedivo-runtime:installed'

@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive, type Component } from 'vue'
-import { findPage, globalWindow, isTabRoute, type PageConfig } from '../app.config'
+import { findPage, isTabRoute, type AppTable, type PageConfig } from './table'
 import { parseUrl, type PageQuery } from './url'
 import { mergeWindow, type AnimationType, type WindowSettings } from './window'
 
@@ -54,7 +54,11 @@ export class PageStack {
   readonly state = shallowReactive<{ activeTab: PageEntry | null }>({ activeTab: null })
   private queue: Promise<unknown> = Promise.resolve()
 
-  constructor(private host: PageHost) {}
+  constructor(
+    private host: PageHost,
+    /** The app's pages and tabs. */
+    readonly table: AppTable,
+  ) {}
 
   top(): PageEntry | null {
     return this.stack.at(-1) ?? this.state.activeTab
@@ -71,15 +75,10 @@ export class PageStack {
       if (!target) return false
       if (target.isTab) return this.doSwitchTab(target.route)
       const below = this.top()
-      const entry = createEntry(url, target.config, target.query, options)
+      const entry = createEntry(this.table, url, target.config, target.query, options)
       entry.component = markRaw(await this.host.load(entry))
       this.stack.push(entry)
-      await this.host.mount(entry)
-      fire(entry, 'load', entry.query)
-      if (below) fire(below, 'hide')
-      fire(entry, 'show')
-      this.host.changed(this.top())
-      return true
+      return this.enter(entry, below)
     })
   }
 
@@ -102,16 +101,14 @@ export class PageStack {
       const target = this.resolve(url)
       if (!target) return false
       if (target.isTab) return this.doSwitchTab(target.route)
-      const entry = createEntry(url, target.config, target.query, { animationType: 'none' })
+      const entry = createEntry(this.table, url, target.config, target.query, {
+        animationType: 'none',
+      })
       entry.component = markRaw(await this.host.load(entry))
       const old = this.stack.at(-1)
       if (old) this.close(old)
       this.stack.push(entry)
-      await this.host.mount(entry)
-      fire(entry, 'load', entry.query)
-      fire(entry, 'show')
-      this.host.changed(this.top())
-      return true
+      return this.enter(entry)
     })
   }
 
@@ -133,12 +130,14 @@ export class PageStack {
       if (!target) return false
       // Every old page unloads, top down, before the new one loads.
       const component = markRaw(
-        await this.host.load(createEntry(url, target.config, target.query, {})),
+        await this.host.load(createEntry(this.table, url, target.config, target.query, {})),
       )
       for (const entry of [...this.stack].reverse()) this.close(entry)
       for (const entry of [...this.tabs].reverse()) this.close(entry)
       this.state.activeTab = null
-      const entry = createEntry(url, target.config, target.query, { animationType: 'none' })
+      const entry = createEntry(this.table, url, target.config, target.query, {
+        animationType: 'none',
+      })
       entry.component = component
       if (target.isTab) {
         this.tabs.push(entry)
@@ -146,11 +145,7 @@ export class PageStack {
       } else {
         this.stack.push(entry)
       }
-      await this.host.mount(entry)
-      fire(entry, 'load', entry.query)
-      fire(entry, 'show')
-      this.host.changed(this.top())
-      return true
+      return this.enter(entry)
     })
   }
 
@@ -197,15 +192,28 @@ export class PageStack {
     if (tab) {
       this.state.activeTab = tab
       fire(tab, 'show')
-    } else {
-      tab = createEntry(route, findPage(route)!, {}, { animationType: 'none' })
-      tab.component = markRaw(await this.host.load(tab))
-      this.tabs.push(tab)
-      this.state.activeTab = tab
-      await this.host.mount(tab)
-      fire(tab, 'load', {})
-      fire(tab, 'show')
+      this.host.changed(this.top())
+      return true
     }
+    tab = createEntry(
+      this.table,
+      route,
+      findPage(this.table, route)!,
+      {},
+      { animationType: 'none' },
+    )
+    tab.component = markRaw(await this.host.load(tab))
+    this.tabs.push(tab)
+    this.state.activeTab = tab
+    return this.enter(tab)
+  }
+
+  /** A page just placed on the stack: mounted, loaded, the page below hidden, then shown. */
+  private async enter(entry: PageEntry, below: PageEntry | null = null): Promise<true> {
+    await this.host.mount(entry)
+    fire(entry, 'load', entry.query)
+    if (below) fire(below, 'hide')
+    fire(entry, 'show')
     this.host.changed(this.top())
     return true
   }
@@ -241,12 +249,12 @@ export class PageStack {
     url: string,
   ): { route: string; query: PageQuery; config: PageConfig; isTab: boolean } | null {
     const { route, query } = parseUrl(url)
-    const config = findPage(route)
+    const config = findPage(this.table, route)
     if (!config) {
       console.error(`[router] no page for "${url}"`)
       return null
     }
-    return { route, query, config, isTab: isTabRoute(route) }
+    return { route, query, config, isTab: isTabRoute(this.table, route) }
   }
 
   /** Navigations run one after another, in the order they were asked for. */
@@ -269,12 +277,13 @@ function fire(entry: PageEntry, hook: HookName, arg?: unknown): void {
 
 /** A new page entry for `url`, not yet loaded. */
 export function createEntry(
+  table: AppTable,
   url: string,
   config: PageConfig,
   query: PageQuery,
   options: NavigateOptions = {},
 ): PageEntry {
-  const window = mergeWindow(globalWindow, config.window)
+  const window = mergeWindow(table.globalWindow, config.window)
   return shallowReactive({
     id: nextId++,
     route: config.route,
@@ -282,7 +291,7 @@ export function createEntry(
     url: url.startsWith('/') ? url : '/' + url,
     config: markRaw(config),
     window,
-    isTab: isTabRoute(config.route),
+    isTab: isTabRoute(table, config.route),
     component: null,
     hooks: {
       load: [],

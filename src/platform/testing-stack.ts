@@ -1,8 +1,10 @@
 import { createApp, defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type MountingOptions, type VueWrapper } from '@vue/test-utils'
-import { findPage } from '../app.config'
 import { PAGE_KEY } from './lifecycle'
 import { createEntry, PageStack, type HookName, type PageEntry, type PageHost } from './stack'
+import { currentTable, findPage } from './table'
+
+// These read the page table that the test setup handed the platform, as main.ts does in the app.
 
 /**
  * A page stack whose pages are real Vue components mounted off-screen, so that their
@@ -26,14 +28,18 @@ export function testStack(components: (route: string) => Component) {
     },
     changed() {},
   }
-  return new PageStack(host)
+  return new PageStack(host, currentTable())
 }
 
 /** A page entry as the stack makes one, for mounting a page on its own in a test. */
 export function testEntry(route: string, query: Record<string, string> = {}): PageEntry {
-  const config = findPage(route)
+  const table = currentTable()
+  const config = findPage(table, route)
   if (!config) throw new Error(`no page ${route}`)
-  const entry = createEntry(route, config, query, { animationType: 'none', animationDuration: 0 })
+  const entry = createEntry(table, route, config, query, {
+    animationType: 'none',
+    animationDuration: 0,
+  })
   entry.settled = true
   return entry
 }

@@ -6,8 +6,10 @@ import type { ModalOptions, ModalResult } from './modal'
 import type { OAuthOutcome, OAuthUserOutcome } from './oauth'
 import type { PermissionAnswer } from './permissions'
 import type { ShareLinkRequest } from './share'
-import type { ToastIcon } from './toast'
+import { currentRouter, setRouter, type Router } from './router'
+import type { NavigateOptions } from './stack'
 import { memoryStore } from './storage'
+import type { ToastIcon } from './toast'
 
 /** Recording test doubles of every platform capability. */
 export function fakePlatform(options: { platform?: string; store?: Record<string, unknown> } = {}) {
@@ -28,6 +30,9 @@ export function fakePlatform(options: { platform?: string; store?: Record<string
     oauth: [] as { provider: string; scopes?: string }[],
     permissions: [] as string[],
     appSettings: 0,
+    /** How many times a toast was asked to close. */
+    toastsHidden: 0,
+    notices: [] as { title: string; body: string }[],
   }
   const script = {
     modal: 'confirm' as ModalResult,
@@ -70,7 +75,7 @@ export function fakePlatform(options: { platform?: string; store?: Record<string
         calls.toasts.push(text)
         calls.toastIcons.push(opts?.icon ?? 'none')
       },
-      hide: () => undefined,
+      hide: () => void calls.toastsHidden++,
     },
     modal: {
       async show(opts) {
@@ -114,7 +119,10 @@ export function fakePlatform(options: { platform?: string; store?: Record<string
       },
     },
     images: {
-      choose: async () => null,
+      async choose(opts = {}) {
+        calls.chooser.push(opts)
+        return script.image.status === 'chosen' ? script.image.image : null
+      },
       async chooseImage(opts = {}) {
         calls.chooser.push(opts)
         return script.image
@@ -137,7 +145,7 @@ export function fakePlatform(options: { platform?: string; store?: Record<string
         return true
       },
     },
-    notices: { record: [], show: () => undefined },
+    notices: { record: [], show: (title, body) => void calls.notices.push({ title, body }) },
   }
   const restore = usePlatform(fakes)
   return { calls, script, store, fakes, restore }
@@ -169,4 +177,59 @@ export function answerBy(
     return reply(req)
   }
   return (fragment) => fake.calls.requests.filter((r) => r.url.includes(fragment))
+}
+
+/**
+ * A recording router in place of the app's: every page operation is noted, with its url and
+ * options, and answered from `script` without opening anything. The table and the page stack
+ * stay the app's.
+ */
+export function fakeRouter() {
+  const calls = {
+    navigateTo: [] as { url: string; options?: NavigateOptions }[],
+    redirectTo: [] as string[],
+    switchTab: [] as string[],
+    reLaunch: [] as string[],
+    navigateBack: [] as number[],
+    /** How many times a page asked for its pull-down indicator to end. */
+    pullDownsEnded: 0,
+  }
+  const script = {
+    /** Answers each opening (navigateTo, redirectTo, switchTab, reLaunch); true by default. */
+    open: (_url: string): boolean | Promise<boolean> => true,
+  }
+  const real = currentRouter()
+  // The scripted promise itself is handed back, so that a test settles it when it likes.
+  const answer = (url: string) => Promise.resolve(script.open(url))
+  const router: Router = {
+    ...real,
+    navigateTo(url, options) {
+      calls.navigateTo.push(options === undefined ? { url } : { url, options })
+      return answer(url)
+    },
+    redirectTo(url) {
+      calls.redirectTo.push(url)
+      return answer(url)
+    },
+    switchTab(route) {
+      calls.switchTab.push(route)
+      return answer(route)
+    },
+    reLaunch(url) {
+      calls.reLaunch.push(url)
+      return answer(url)
+    },
+    navigateBack(delta = 1) {
+      calls.navigateBack.push(delta)
+      return Promise.resolve(true)
+    },
+    stopPullDownRefresh() {
+      calls.pullDownsEnded++
+    },
+  }
+  setRouter(router)
+  const restore = () => setRouter(real)
+  /** The urls that navigateTo was asked for, in order. */
+  const opened = () => calls.navigateTo.map((call) => call.url)
+  return { calls, script, opened, restore }
 }

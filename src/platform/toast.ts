@@ -1,15 +1,7 @@
 export type ToastIcon = 'none' | 'success' | 'fail' | 'loading'
 
 export interface Toaster {
+  /** Shows a short text; by default without an icon, for 2000 ms. */
   show(text: string, options?: { icon?: ToastIcon; duration?: number }): void
   hide(): void
-}
-
-export const browserToaster: Toaster = {
-  show(text, { icon = 'none', duration = 2000 } = {}) {
-    void import('./vant-toast').then(({ toast }) => toast(text, icon, duration))
-  },
-  hide() {
-    void import('./vant-toast').then(({ closeToast }) => closeToast())
-  },
 }

@@ -1,13 +1,15 @@
-import { closeToast as vantClose, showToast } from 'vant'
+import { closeToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import type { ToastIcon } from './toast'
+import type { Toaster } from './toast'
 
-export function toast(text: string, icon: ToastIcon, duration: number): void {
-  const common = { message: text, duration, teleport: '#app', forbidClick: false }
-  if (icon === 'none') showToast({ ...common, type: 'text' })
-  else showToast({ ...common, type: icon })
-}
-
-export function closeToast(): void {
-  vantClose()
+/** Toasts drawn by Vant inside the app column. */
+export const vantToaster: Toaster = {
+  show(text, { icon = 'none', duration = 2000 } = {}) {
+    const common = { message: text, duration, teleport: '#app', forbidClick: false }
+    if (icon === 'none') showToast({ ...common, type: 'text' })
+    else showToast({ ...common, type: icon })
+  },
+  hide() {
+    closeToast()
+  },
 }

@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import type { AdvertOutcome } from '../ads'
+import type { AdvertOutcome, Adverts } from '../ads'
 import { pushOverlay } from '../overlay'
 import AdvertPlayer from './AdvertPlayer.vue'
 
@@ -54,4 +54,9 @@ export function playRewardedAdvert(
     release = pushOverlay(() => finish('closed'))
     app.mount(host)
   })
+}
+
+/** The simulated rewarded adverts, as the platform offers them. */
+export const advertPlayer: Adverts = {
+  showRewarded: (options) => playRewardedAdvert(options),
 }

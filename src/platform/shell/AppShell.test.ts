@@ -1,13 +1,17 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo, pageStack, reLaunch } from '../router'
+import { currentRouter, navigateTo, pageStack, reLaunch } from '../router'
 import AppShell from './AppShell.vue'
 
 let shell: VueWrapper
 
+/** The shell as main.ts mounts it, with the router made from the app's table. */
+const mountShell = () =>
+  mount(AppShell, { attachTo: '#app', global: { plugins: [currentRouter()] } })
+
 beforeEach(() => {
   document.body.innerHTML = '<div id="app"></div>'
-  shell = mount(AppShell, { attachTo: '#app' })
+  shell = mountShell()
 })
 afterEach(() => {
   for (const entry of [...pageStack.leaving]) pageStack.forget(entry)
@@ -52,7 +56,7 @@ describe('what the shell keeps drawn', () => {
   it('makes the tab bar with the first tab, keeps it beneath pushed pages and hides it on the entry page', async () => {
     shell.unmount()
     await reLaunch('/pages/tab/index/index')
-    shell = mount(AppShell, { attachTo: '#app' })
+    shell = mountShell()
     await flushPromises()
     // Not made before a tab shows: its icons' replies would hold back start-up's requests.
     expect(document.querySelector('nav.tab-bar')).toBeNull()

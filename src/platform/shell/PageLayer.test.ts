@@ -2,7 +2,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { onPullDownRefresh, onReachBottom } from '../lifecycle'
-import { pageStack } from '../router'
+import { currentRouter, pageStack } from '../router'
 import PageLayer from './PageLayer.vue'
 
 async function layerWithList() {
@@ -16,7 +16,10 @@ async function layerWithList() {
   await pageStack.reLaunch('/pages/user/myGold/myGold')
   const entry = pageStack.top()!
   entry.component = List
-  const wrapper = mount(PageLayer, { props: { entry, shown: true, top: true } })
+  const wrapper = mount(PageLayer, {
+    props: { entry, shown: true, top: true },
+    global: { plugins: [currentRouter()] },
+  })
   const scroller = wrapper.find('.page-scroll').element as HTMLElement
   Object.defineProperty(scroller, 'scrollHeight', { value: 2000 })
   Object.defineProperty(scroller, 'clientHeight', { value: 800 })
@@ -54,7 +57,10 @@ describe('pull-down refresh', () => {
     await pageStack.reLaunch(route)
     const entry = pageStack.top()!
     entry.component = Page
-    const wrapper = mount(PageLayer, { props: { entry, shown: true, top: true } })
+    const wrapper = mount(PageLayer, {
+      props: { entry, shown: true, top: true },
+      global: { plugins: [currentRouter()] },
+    })
     const scroll = wrapper.find('.page-scroll')
     const touch = (type: string, y: number) =>
       scroll.trigger(type, {

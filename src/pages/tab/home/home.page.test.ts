@@ -4,18 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { keyOfPath, type EndpointKey } from '../../../common/endpoints'
 import { bus, emitEvent } from '../../../common/events'
 import { mountPage } from '../../../platform/testing-stack'
-import { envelope, fakePlatform } from '../../../platform/testing'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
 import { settings } from '../../../settings'
 import type { HomeIndex } from '../../../types/walk'
 import Home from './home.vue'
-
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  switchTab: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-  navigateBack: vi.fn(),
-}))
-vi.mock('../../../platform/router', () => router)
 
 // A stand-in for the popup panel that shows its content while open.
 const PopupPanel = defineComponent({
@@ -57,6 +49,7 @@ const loginRoute = '/pages/auth/login/login'
 const fromBottom = { animationType: 'slide-in-bottom', animationDuration: 200 }
 
 let fake: ReturnType<typeof fakePlatform>
+let router: ReturnType<typeof fakeRouter>
 let replies: Partial<Record<EndpointKey, Reply[] | Reply>>
 
 function setup(store: Record<string, unknown> = { privacy: '1', userInfo: session }) {
@@ -90,13 +83,13 @@ const clearRequests = () => (fake.calls.requests.length = 0)
 beforeEach(() => {
   vi.clearAllMocks()
   setup()
-  router.navigateTo.mockImplementation(async () => true)
-  router.switchTab.mockImplementation(async () => true)
+  router = fakeRouter()
 })
 afterEach(() => {
   vi.useRealTimers()
   for (const name of ['login', 'upHome', 'loginOut']) bus.off(name)
   fake.restore()
+  router.restore()
 })
 
 describe('walk tab: loading', () => {
@@ -206,7 +199,7 @@ describe('walk tab: consent, banner and entries', () => {
     ['"1"', { privacy: '1' }, false],
   ])('opens the consent page on load when %s is stored', async (_, store, opens) => {
     await openHome({ store })
-    const opened = router.navigateTo.mock.calls.some(([url]) => url === '/pages/rest/popup/popup')
+    const opened = router.opened().includes('/pages/rest/popup/popup')
     expect(opened).toBe(opens)
     expect(requested()).toContain('index_index')
   })
@@ -240,18 +233,18 @@ describe('walk tab: consent, banner and entries', () => {
   ])('opens %s through the login gate', async (selector, url) => {
     const { wrapper } = await openHome()
     await wrapper.find(selector).trigger('click')
-    expect(router.navigateTo).toHaveBeenLastCalledWith(url)
+    expect(router.calls.navigateTo.at(-1)).toEqual({ url })
 
     await wrapper.find('.how').trigger('click')
-    expect(router.navigateTo).toHaveBeenLastCalledWith('/pages/rest/hmMoney/hmMoney')
+    expect(router.calls.navigateTo.at(-1)).toEqual({ url: '/pages/rest/hmMoney/hmMoney' })
   })
 
   it('sends a user without a session from the entries to the login screen, but not from "如何赚钱"', async () => {
     const { wrapper } = await openHome({ store: { privacy: '1' } })
     await wrapper.find('.coin').trigger('click')
-    expect(router.navigateTo).toHaveBeenLastCalledWith(loginRoute)
+    expect(router.calls.navigateTo.at(-1)).toEqual({ url: loginRoute })
     await wrapper.find('.how').trigger('click')
-    expect(router.navigateTo).toHaveBeenLastCalledWith('/pages/rest/hmMoney/hmMoney')
+    expect(router.calls.navigateTo.at(-1)).toEqual({ url: '/pages/rest/hmMoney/hmMoney' })
   })
 })
 
@@ -259,7 +252,7 @@ describe('walk tab: claims', () => {
   it('opens the claim page for a bubble with its exact query', async () => {
     const { wrapper } = await openHome()
     await wrapper.find('.bubble[data-type="reward2"]').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith(
+    expect(router.opened()).toContain(
       '/pages/popad/ad/ad?coin=30&type=index_receive&id=7&double=2&dtype=reward2&snum=4321',
     )
   })
@@ -267,15 +260,14 @@ describe('walk tab: claims', () => {
   it('claims the first "step_reward" entry with "领取金币"', async () => {
     const { wrapper } = await openHome()
     await wrapper.find('.centre__pill--draw').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith(
+    expect(router.opened()).toContain(
       '/pages/popad/ad/ad?coin=10&type=index_receive&id=3&double=2&dtype=step_reward&snum=4321',
     )
   })
 
   it('opens one claim page for repeated taps, and another after coming back', async () => {
     const { wrapper, fire } = await openHome()
-    const claims = () =>
-      router.navigateTo.mock.calls.filter(([url]) => String(url).startsWith('/pages/popad/ad/ad'))
+    const claims = () => router.opened().filter((url) => url.startsWith('/pages/popad/ad/ad'))
     await wrapper.find('.bubble[data-type="reward1"]').trigger('click')
     await wrapper.find('.bubble[data-type="reward1"]').trigger('click')
     await wrapper.find('.centre__pill--draw').trigger('click')
@@ -286,14 +278,12 @@ describe('walk tab: claims', () => {
   })
 
   it('lets the next tap through when the claim page could not open', async () => {
-    router.navigateTo.mockImplementation(async (url: string) => !url.startsWith('/pages/popad'))
+    router.script.open = (url) => !url.startsWith('/pages/popad')
     const { wrapper } = await openHome()
     await wrapper.find('.bubble').trigger('click')
     await flushPromises()
     await wrapper.find('.bubble').trigger('click')
-    expect(
-      router.navigateTo.mock.calls.filter(([url]) => String(url).startsWith('/pages/popad')),
-    ).toHaveLength(2)
+    expect(router.opened().filter((url) => url.startsWith('/pages/popad'))).toHaveLength(2)
   })
 
   it('slides the login screen in from the bottom instead, without a session', async () => {
@@ -303,11 +293,9 @@ describe('walk tab: claims', () => {
     await flushPromises()
     await wrapper.find('.bubble').trigger('click')
     await wrapper.find('.centre__pill--draw').trigger('click')
-    expect(
-      router.navigateTo.mock.calls.filter(([url]) => url !== '/pages/rest/popup/popup'),
-    ).toEqual([
-      [loginRoute, fromBottom],
-      [loginRoute, fromBottom],
+    expect(router.calls.navigateTo.filter(({ url }) => url !== '/pages/rest/popup/popup')).toEqual([
+      { url: loginRoute, options: fromBottom },
+      { url: loginRoute, options: fromBottom },
     ])
   })
 
@@ -318,13 +306,13 @@ describe('walk tab: claims', () => {
     await flushPromises()
     // The pill keeps its state; logged out, it meets the login test.
     await wrapper.find('.centre__pill--draw').trigger('click')
-    expect(router.navigateTo).toHaveBeenLastCalledWith(loginRoute, fromBottom)
+    expect(router.calls.navigateTo.at(-1)).toEqual({ url: loginRoute, options: fromBottom })
 
     // Another user logs in; until their day arrives the old reward claims nothing.
     fake.store.set('userInfo', { userinfo: { token: 'other' } })
-    router.navigateTo.mockClear()
+    router.calls.navigateTo.length = 0
     await wrapper.find('.centre__pill--draw').trigger('click')
-    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(router.calls.navigateTo).toEqual([])
 
     replies.index_index = {
       code: 1,
@@ -333,15 +321,15 @@ describe('walk tab: claims', () => {
     emitEvent('login')
     await flushPromises()
     await wrapper.find('.centre__pill--draw').trigger('click')
-    expect(router.navigateTo).toHaveBeenLastCalledWith(expect.stringContaining('&id=44&'))
+    expect(router.opened().at(-1)).toContain('&id=44&')
   })
 
   it('does nothing on "继续努力"', async () => {
     replies.index_index = { code: 1, data: dayRecord({ bubble: [] }) }
     const { wrapper } = await openHome()
-    router.navigateTo.mockClear()
+    router.calls.navigateTo.length = 0
     await wrapper.find('.centre__pill').trigger('click')
-    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(router.calls.navigateTo).toEqual([])
   })
 })
 
@@ -388,9 +376,9 @@ describe('walk tab: events, pull-down and the new-user popup', () => {
     await fire('pullDownRefresh')
     expect(requested()).toEqual(['user_index', 'index_newUserAlert', 'index_index'])
     vi.advanceTimersByTime(999)
-    expect(router.stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(router.calls.pullDownsEnded).toBe(0)
     vi.advanceTimersByTime(1)
-    expect(router.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(router.calls.pullDownsEnded).toBe(1)
   })
 
   it('asks only for the day on pull-down without a session', async () => {
@@ -415,9 +403,9 @@ describe('walk tab: events, pull-down and the new-user popup', () => {
     await wrapper.find('[data-test="new-user"]').trigger('click')
     expect(wrapper.find('[data-test="new-user"]').exists()).toBe(false)
     vi.advanceTimersByTime(799)
-    expect(router.switchTab).not.toHaveBeenCalled()
+    expect(router.calls.switchTab).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(router.switchTab).toHaveBeenCalledWith('pages/tab/gain/gain')
+    expect(router.calls.switchTab).toEqual(['pages/tab/gain/gain'])
 
     await fire('pullDownRefresh')
     expect(wrapper.find('[data-test="new-user"]').exists()).toBe(false)
@@ -434,7 +422,7 @@ describe('walk tab: events, pull-down and the new-user popup', () => {
     await wrapper.find('[data-test="new-user"]').trigger('click')
     await fire('unload')
     vi.advanceTimersByTime(1000)
-    expect(router.switchTab).not.toHaveBeenCalled()
+    expect(router.calls.switchTab).toEqual([])
   })
 })
 
@@ -459,7 +447,7 @@ describe('walk tab: "获取最新微信步数"', () => {
   it('opens the login screen without a session, and no toast', async () => {
     const { wrapper } = await openHome({ store: { privacy: '1' } })
     await tap(wrapper)
-    expect(router.navigateTo).toHaveBeenLastCalledWith(loginRoute, fromBottom)
+    expect(router.calls.navigateTo.at(-1)).toEqual({ url: loginRoute, options: fromBottom })
     expect(fake.calls.toasts).toEqual([])
     expect(fake.calls.miniPrograms).toEqual([])
   })
@@ -471,9 +459,9 @@ describe('walk tab: "获取最新微信步数"', () => {
     await wrapper.find('.wxBtn').trigger('click')
     expect(fake.calls.toasts).toEqual(['请先绑定微信账号！'])
     vi.advanceTimersByTime(999)
-    expect(router.navigateTo).not.toHaveBeenCalledWith('/pages/user/personal/personal')
+    expect(router.opened()).not.toContain('/pages/user/personal/personal')
     vi.advanceTimersByTime(1)
-    expect(router.navigateTo).toHaveBeenLastCalledWith('/pages/user/personal/personal')
+    expect(router.calls.navigateTo.at(-1)).toEqual({ url: '/pages/user/personal/personal' })
     expect(fake.calls.miniPrograms).toEqual([])
   })
 

@@ -3,17 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { keyOfPath } from '../../../common/endpoints'
 import { bus, emitEvent } from '../../../common/events'
 import { mountPage } from '../../../platform/testing-stack'
-import { envelope, fakePlatform } from '../../../platform/testing'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
 import type { HttpReply, HttpRequest } from '../../../platform/http'
 import type { SportIndex, SportItem } from '../../../types/sport'
 import Movement from './movement.vue'
-
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('../../../platform/router', () => router)
 
 const NOW = new Date('2024-05-21T10:00:00Z').getTime()
 const inSeconds = (s: number) => (NOW + s * 1000) / 1000
@@ -51,6 +44,7 @@ let fallback: Record<string, () => Reply>
 
 const keyOf = (req: HttpRequest) => keyOfPath(req.url.split('?')[0].replace(/^\/api\//, ''))!
 const requested = () => fake.calls.requests.map(keyOf)
+let router: ReturnType<typeof fakeRouter>
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -59,16 +53,17 @@ beforeEach(() => {
     now: NOW,
   })
   fake = fakePlatform()
+  router = fakeRouter()
   replies = {}
   fallback = { sport_index: () => envelope(1, day()), sport_start: () => envelope(1) }
   fake.script.http = (req) =>
     replies[keyOf(req)]?.shift() ?? fallback[keyOf(req)]?.() ?? envelope(1)
-  router.navigateTo.mockImplementation(async () => true)
 })
 afterEach(() => {
   vi.useRealTimers()
   bus.off('upSport')
   fake.restore()
+  router.restore()
 })
 
 async function openPage(options: { load?: boolean } = {}) {
@@ -365,7 +360,7 @@ describe('daily sport: claims and events', () => {
   it('opens the claim page for a sport bubble with exactly type and id, without a login', async () => {
     const { wrapper } = await openPage()
     await wrapper.find('.bubble').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith('/pages/popad/ad/ad?type=sport_receive&id=103')
+    expect(router.opened()).toEqual(['/pages/popad/ad/ad?type=sport_receive&id=103'])
   })
 
   it('opens the claim page from a bubble that shows a count-down', async () => {
@@ -377,31 +372,29 @@ describe('daily sport: claims and events', () => {
     ]
     const { wrapper } = await openPage()
     await wrapper.find('.bubble').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith('/pages/popad/ad/ad?type=sport_receive&id=101')
+    expect(router.opened()).toEqual(['/pages/popad/ad/ad?type=sport_receive&id=101'])
   })
 
   it('opens the claim page for the heat reward with exactly coin and type', async () => {
     replies.sport_index = [envelope(1, day({ hot: 100, hot_bubbles: { reward_coin: 50 } }))]
     const { wrapper } = await openPage()
     await wrapper.find('.heat__claim').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith(
-      '/pages/popad/ad/ad?coin=50&type=sport_receive_hot',
-    )
+    expect(router.opened()).toEqual(['/pages/popad/ad/ad?coin=50&type=sport_receive_hot'])
   })
 
   it('opens one claim for a repeated tap on a bubble or the heat reward', async () => {
     let arrive: (v: boolean) => void = () => undefined
-    router.navigateTo.mockImplementation(() => new Promise<boolean>((r) => (arrive = r)))
+    router.script.open = () => new Promise<boolean>((r) => (arrive = r))
     replies.sport_index = [envelope(1, day({ hot: 100, hot_bubbles: { reward_coin: 50 } }))]
     const { wrapper } = await openPage()
     await wrapper.find('.bubble').trigger('click')
     await wrapper.find('.bubble').trigger('click')
     await wrapper.find('.heat__claim').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledOnce()
+    expect(router.opened()).toHaveLength(1)
     arrive(true)
     await flushPromises()
     await wrapper.find('.heat__claim').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledTimes(2)
+    expect(router.opened()).toHaveLength(2)
   })
 
   it('changes nothing itself for a claim and reloads on upSport', async () => {
@@ -425,7 +418,7 @@ describe('daily sport: claims and events', () => {
   it('opens the sport guide', async () => {
     const { wrapper } = await openPage()
     await wrapper.find('.guide').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith('/pages/rest/activityRules/activityRules?id=27')
+    expect(router.opened()).toEqual(['/pages/rest/activityRules/activityRules?id=27'])
   })
 
   it('reloads at a pull-down and ends the indicator 1000 ms later, reply or not', async () => {
@@ -434,9 +427,9 @@ describe('daily sport: claims and events', () => {
     await fire('pullDownRefresh')
     expect(requested()).toEqual(['sport_index', 'sport_index'])
     vi.advanceTimersByTime(999)
-    expect(router.stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(router.calls.pullDownsEnded).toBe(0)
     vi.advanceTimersByTime(1)
-    expect(router.stopPullDownRefresh).toHaveBeenCalledOnce()
+    expect(router.calls.pullDownsEnded).toBe(1)
   })
 
   it('removes its upSport listener and its timers when it unloads', async () => {

@@ -2,18 +2,11 @@ import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { keyOfPath } from '../../../common/endpoints'
 import { mountPage } from '../../../platform/testing-stack'
-import { envelope, fakePlatform } from '../../../platform/testing'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
 import type { HttpReply } from '../../../platform/http'
 import type { StepRecord } from '../../../types/steps'
 import StepRecordPage from './stepRecord.vue'
 import { charts } from '../../../platform/testing-chart'
-
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('../../../platform/router', () => router)
 
 vi.mock('echarts/core', async () =>
   (await import('../../../platform/testing-chart')).fakeChartCore(),
@@ -30,6 +23,7 @@ const record = (over: Partial<StepRecord> = {}): StepRecord => ({
 })
 
 let fake: ReturnType<typeof fakePlatform>
+let router: ReturnType<typeof fakeRouter>
 let replies: (HttpReply | Promise<HttpReply>)[]
 
 function setup(store: Record<string, unknown> = { stepIntent: 8000 }) {
@@ -58,10 +52,12 @@ beforeEach(() => {
   vi.clearAllMocks()
   charts.length = 0
   setup()
+  router = fakeRouter()
 })
 afterEach(() => {
   vi.useRealTimers()
   fake.restore()
+  router.restore()
   document.body.innerHTML = ''
 })
 
@@ -178,9 +174,9 @@ describe('step record: refresh', () => {
     replies = [new Promise<HttpReply>(() => undefined)]
     await fire('pullDownRefresh')
     vi.advanceTimersByTime(999)
-    expect(router.stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(router.calls.pullDownsEnded).toBe(0)
     vi.advanceTimersByTime(1)
-    expect(router.stopPullDownRefresh).toHaveBeenCalledOnce()
+    expect(router.calls.pullDownsEnded).toBe(1)
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { globalWindow, pages } from '../app.config'
-import { mergeWindow, type WindowSettings } from './window'
+import { globalWindow, pages } from './app.config'
+import { mergeWindow, type WindowSettings } from './platform/window'
 
 const windowOf = (route: string): WindowSettings =>
   mergeWindow(globalWindow, pages.find((p) => p.route === route)!.window)
