@@ -4,6 +4,7 @@ export function shownText(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
+/** A plain record from a reply, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }

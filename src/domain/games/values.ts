@@ -1,8 +1,3 @@
-/** A plain record from a reply, not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
 /** A count from a reply: a finite number or its decimal text, else `fallback`. */
 export function countOr(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback

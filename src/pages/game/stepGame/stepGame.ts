@@ -1,4 +1,5 @@
-import { countOr, isRecord, textOf } from '../../../domain/games/values'
+import { isRecord } from '../../../common/shown'
+import { countOr, textOf } from '../../../domain/games/values'
 import type { ChallengeInfo, GamePeriod, TimeLeft } from '../../../types/games'
 
 /** Where a value is empty, missing or 0, these show instead. */

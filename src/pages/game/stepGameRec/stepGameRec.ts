@@ -1,3 +1,4 @@
+import { isRecord } from '../../../common/shown'
 import type { ChallengeHistory, ChallengeRecord, GamePeriod } from '../../../types/games'
 
 const outcomes: Record<string, string> = {
@@ -17,10 +18,6 @@ export function outcomeText(isSuccess: unknown): string {
 export function shown(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
   return typeof value === 'string' ? value : ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 export interface RecordCard {

@@ -1,5 +1,6 @@
 import type { InjectionKey, Ref } from 'vue'
-import { countOr, isRecord, textOf } from '../../../domain/games/values'
+import { isRecord } from '../../../common/shown'
+import { countOr, textOf } from '../../../domain/games/values'
 import type { MyPrize, Prize, TurntableInfo } from '../../../types/games'
 
 /** The wheel's cells. */

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../common/shown'
 import { isSet } from '../../../common/store'
 import { pageUrl } from '../../../platform/url'
 import { routes } from '../../../routes'
@@ -14,10 +15,6 @@ export function rpx(n: number): string {
 export function toNumber(value: unknown): number {
   const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value)
   return Number.isFinite(n) ? n : 0
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** What the page shows before its first reply: no sports, no bubbles, no heat reward. */

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../common/shown'
 import { isSet } from '../../../common/store'
 import type { ColumnValue, StepRecord } from '../../../types/steps'
 import type { TodayData } from '../../../types/walk'
@@ -5,10 +6,6 @@ import type { TodayData } from '../../../types/walk'
 /** What the page holds before its first reply: no figures and an empty chart. */
 export function emptyRecord(): StepRecord {
   return { step: 0, today_data: {} as TodayData, chart: { x: [], y: [] } }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 /** The reply's record with every part the page reads in place, whatever the server left out. */

@@ -1,8 +1,5 @@
+import { isRecord } from '../../../common/shown'
 import type { QuestionDetail, Vote, VoteCounts } from '../../../types/info'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
