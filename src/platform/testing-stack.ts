@@ -3,6 +3,7 @@ import { flushPromises, mount, type MountingOptions, type VueWrapper } from '@vu
 import { PAGE_KEY } from './lifecycle'
 import { createEntry, PageStack, type HookName, type PageEntry, type PageHost } from './stack'
 import { currentTable, findPage } from './table'
+import { fakeRouter } from './testing'
 
 // These read the page table that the test setup handed the platform, as main.ts does in the app.
 
@@ -78,4 +79,30 @@ export async function mountPage(
     if (options.show !== false) await fire('show')
   }
   return { wrapper, entry, fire }
+}
+
+/**
+ * Mounts a page without its load, pulls it down and gives how many ms later the page ended the
+ * indicator (null: not within `within` ms). The test runs fake timers and hands their `advance`.
+ */
+export async function pullDownEndMs(
+  component: Component,
+  route: string,
+  advance: (ms: number) => void,
+  within = 3000,
+): Promise<number | null> {
+  const router = fakeRouter()
+  try {
+    const { fire, wrapper } = await mountPage(component, route, { load: false })
+    await fire('pullDownRefresh')
+    let ms = 0
+    while (router.calls.pullDownsEnded === 0 && ms < within) {
+      advance(1)
+      ms++
+    }
+    wrapper.unmount()
+    return router.calls.pullDownsEnded > 0 ? ms : null
+  } finally {
+    router.restore()
+  }
 }

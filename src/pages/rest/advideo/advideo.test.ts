@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from '../../../platform/testing'
+import { pullDownEndMs } from '../../../platform/testing-stack'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
+import Advideo from './advideo.vue'
 
 describe('full-screen advert page', () => {
   let fake: ReturnType<typeof fakePlatform>
@@ -21,4 +23,17 @@ describe('full-screen advert page', () => {
       expect(fake.calls.toasts).toEqual([])
     },
   )
+})
+
+describe('pull-down', () => {
+  it('reloads nothing and ends the indicator 1000 ms later', async () => {
+    vi.useFakeTimers()
+    const fake = fakePlatform()
+    const end = await pullDownEndMs(Advideo, 'pages/rest/advideo/advideo', (ms) =>
+      vi.advanceTimersByTime(ms),
+    )
+    fake.restore()
+    vi.useRealTimers()
+    expect(end).toBe(1000)
+  })
 })

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakePlatform } from '../../../platform/testing'
+import { pullDownEndMs } from '../../../platform/testing-stack'
 import { navigateBack, pressBackKey } from '../../../platform/router'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
 import { refusalText } from './popup'
+import Popup from './popup.vue'
 
 const route = 'pages/rest/popup/popup'
 
@@ -60,5 +62,18 @@ describe('privacy consent page', () => {
     await pressBackKey()
     await vi.waitFor(() => expect(topRoute()).toBe(route))
     expect(fake.store.get('privacy')).toBeUndefined()
+  })
+})
+
+describe('pull-down', () => {
+  it('reloads nothing and ends the indicator 1000 ms later', async () => {
+    vi.useFakeTimers()
+    const fake = fakePlatform()
+    const end = await pullDownEndMs(Popup, 'pages/rest/popup/popup', (ms) =>
+      vi.advanceTimersByTime(ms),
+    )
+    fake.restore()
+    vi.useRealTimers()
+    expect(end).toBe(1000)
   })
 })

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { envelope, fakePlatform } from '../../../platform/testing'
+import { pullDownEndMs } from '../../../platform/testing-stack'
 import type { HttpReply } from '../../../platform/http'
 import { navigateBack, pageStack, pressBackKey } from '../../../platform/router'
 import { pageUrl } from '../../../platform/url'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
 import { mediaAddress, splashQuery } from './start'
+import Start from './start.vue'
 
 describe('advert addresses', () => {
   it.each([
@@ -186,5 +188,18 @@ describe('splash-ad page', () => {
       await flushPromises()
       expect(pageStack.stack.map((e) => e.route)).toEqual([beneath])
     })
+  })
+})
+
+describe('pull-down', () => {
+  it('reloads nothing and ends the indicator 1000 ms later', async () => {
+    vi.useFakeTimers()
+    const fake = fakePlatform()
+    const end = await pullDownEndMs(Start, 'pages/rest/start/start', (ms) =>
+      vi.advanceTimersByTime(ms),
+    )
+    fake.restore()
+    vi.useRealTimers()
+    expect(end).toBe(1000)
   })
 })

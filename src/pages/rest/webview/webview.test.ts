@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from '../../../platform/testing'
+import { pullDownEndMs } from '../../../platform/testing-stack'
 import { settings } from '../../../settings'
 import { closeShell, openPage } from '../../../components/pageHarness'
 import { pageUrl } from '../../../platform/url'
 import { listenFrameMessages, messageText, webViewUrl } from './webview'
+import Webview from './webview.vue'
 
 const fallback = 'https://default.example/'
 
@@ -97,5 +99,18 @@ describe('in-app web page', () => {
       content: '{"pay":"<img src=x onerror=alert(1)>"}',
       showCancel: false,
     })
+  })
+})
+
+describe('pull-down', () => {
+  it('reloads nothing and ends the indicator 1000 ms later', async () => {
+    vi.useFakeTimers()
+    const fake = fakePlatform()
+    const end = await pullDownEndMs(Webview, 'pages/rest/webview/webview', (ms) =>
+      vi.advanceTimersByTime(ms),
+    )
+    fake.restore()
+    vi.useRealTimers()
+    expect(end).toBe(1000)
   })
 })
