@@ -10,13 +10,11 @@
  *
  * Reads the bench build (run `npm run bench` or `npm run bench:smoke` first).
  */
-import { mkdir, readFile, writeFile } from 'node:fs/promises'
-import { join } from 'node:path'
 import { parseArgs } from 'node:util'
-import type { Browser } from '@playwright/test'
 import { launch, type RunOptions } from './browser'
 import { benchOut as out, benchPort as port } from './config'
-import { coldStart, openApp } from './measure'
+import { writeBoundPages } from './boundPage'
+import { coldStart } from './measure'
 import { serverSteps, sessionToken, startServer } from './server'
 import { summarize } from './stats'
 
@@ -26,57 +24,6 @@ const { values: args } = parseArgs({
     throttle: { type: 'string', default: '4' },
   },
 })
-const folder = 'bound'
-
-/** The settled walk tab as static HTML; its step count carries the floor's ready mark. */
-async function copyOfWalkTab(browser: Browser, base: string, options: RunOptions): Promise<string> {
-  const run = await openApp(browser, base, { ...options, throttle: 1 })
-  try {
-    return await run.page.evaluate(() => {
-      const root = document.documentElement.cloneNode(true) as HTMLElement
-      root.querySelectorAll('script, link[rel="modulepreload"]').forEach((e) => e.remove())
-      root.querySelectorAll('section.page-layer:not([data-top="true"])').forEach((e) => e.remove())
-      // The first frame goes without pictures: they are asked for once it is painted.
-      root.querySelectorAll('img').forEach((e) => e.removeAttribute('src'))
-      root.querySelectorAll('link[href]').forEach((e) => {
-        e.setAttribute('href', new URL(e.getAttribute('href')!, location.href).pathname)
-      })
-      root.querySelector('[data-bench="steps"]')!.setAttribute('data-bench', 'floor')
-      // The minimal Vue page mounts on #app: the copy keeps the app's root rule under its own id.
-      const appRule = [...document.styleSheets]
-        .flatMap((sheet) => [...sheet.cssRules])
-        .find((rule) => rule instanceof CSSStyleRule && rule.selectorText === '#app')!
-      root.querySelector('#app')!.id = 'app-copy'
-      const style = document.createElement('style')
-      style.textContent = appRule.cssText.replace('#app', '#app-copy')
-      root.querySelector('head')!.append(style)
-      return '<!doctype html>\n' + root.outerHTML
-    })
-  } finally {
-    await run.close()
-  }
-}
-
-/** The copy with the minimal Vue page's script and style, which then marks the ready element. */
-async function withVueFloor(copy: string): Promise<string> {
-  const floorPage = '/floor-vue/index.html'
-  const floor = await readFile(join(out, floorPage), 'utf8')
-  const tags = (
-    floor.match(/<script type="module"[^>]*><\/script>|<link rel="stylesheet"[^>]*>/g) ?? []
-  ).map((tag) =>
-    tag.replace(
-      /(src|href)="([^"]+)"/,
-      (_, name: string, value: string) =>
-        `${name}="${new URL(value, `http://floor${floorPage}`).pathname}"`,
-    ),
-  )
-  if (tags.length < 2) throw new Error(`no script and style in ${floorPage}: build the bench first`)
-  return copy
-    .replace('data-bench="floor"', '')
-    .replace('</head>', `${tags.join('')}</head>`)
-    .replace('</body>', '<div id="app"></div></body>')
-}
-
 const server = await startServer(out, port)
 const browser = await launch()
 try {
@@ -87,17 +34,14 @@ try {
     storage: { privacy: '1', userInfo: { userinfo: { token } } },
     ready: { selector: '[data-bench="steps"]', text: await serverSteps(server.base, token) },
   }
-  const copy = await copyOfWalkTab(browser, server.base, app)
-  await mkdir(join(out, folder), { recursive: true })
-  await writeFile(join(out, folder, 'copy.html'), copy)
-  await writeFile(join(out, folder, 'copy-vue.html'), await withVueFloor(copy))
+  const written = await writeBoundPages(browser, server.base, out, app)
 
   const floor: RunOptions = { throttle, ready: { selector: '[data-bench="floor"]' } }
   const pages: Record<string, [string, RunOptions]> = {
     'blank page': ['/floor-blank/index.html', floor],
     'minimal Vue page': ['/floor-vue/index.html', floor],
-    'walk tab as static HTML': [`/${folder}/copy.html`, floor],
-    'the same with the minimal Vue page': [`/${folder}/copy-vue.html`, floor],
+    'walk tab as static HTML': [written.copy, floor],
+    'the same with the minimal Vue page': [written.bound, floor],
     'the app': ['/', app],
   }
   const times = Object.fromEntries(Object.keys(pages).map((name) => [name, [] as number[]]))

@@ -280,3 +280,137 @@ export async function heapGrowth(
     await run.close()
   }
 }
+
+/** Opens a page through the bench hook and waits until it is the settled top page. */
+export async function openSettled(run: Run, route: string): Promise<void> {
+  const { page } = run
+  await page.evaluate((r) => window.__bench.armOpen(r), route)
+  await page.evaluate((url) => window.__bench.openNow(url), '/' + route)
+  await withTimeout(
+    page.evaluate(() => window.__bench.pending),
+    30_000,
+    `opening ${route}`,
+  )
+  await page.evaluate(([r, b]) => window.__bench.settled(r, b), [route, homeRoute])
+  await run.idle()
+}
+
+/** The long ledger: each reach-bottom timed to its new rows, and the heap that the rows hold. */
+export interface LongList {
+  /** Reach-bottom (the scroll that reaches the end) to the frame that shows the page's rows. */
+  reach: number[]
+  rowsBefore: number
+  rowsAfter: number
+  before: HeapReading
+  after: HeapReading
+}
+
+/**
+ * Opens a list page whose replies the server has been scripted to give, then scrolls to its end
+ * `pages` times. Each time the list is first moved up out of the reach-bottom distance, so that
+ * the next arrival at the end fires reach-bottom again, as a finger scrolling on does.
+ */
+export async function longList(
+  run: Run,
+  route: string,
+  row: string,
+  pages: number,
+): Promise<LongList> {
+  const { page } = run
+  const layer = `section.page-layer[data-route="${route}"]`
+  await openSettled(run, route)
+  await page.locator(`${layer} ${row}`).first().waitFor()
+  await run.idle()
+  const count = () => page.locator(`${layer} ${row}`).count()
+  const rowsBefore = await count()
+  const before = await heapAfterGc(run)
+  const reach: number[] = []
+  for (let i = 0; i < pages; i++) {
+    await page.evaluate(() => window.__bench.quiet())
+    const ms = await withTimeout(
+      page.evaluate(
+        // No named functions in here: the transpiler would wrap them in a helper that the page lacks.
+        ([layer, row]) =>
+          new Promise<number>((resolve) => {
+            const scroller = document.querySelector<HTMLElement>(`${layer} .page-scroll`)!
+            const had = scroller.querySelectorAll(row).length
+            scroller.addEventListener(
+              'scroll',
+              () => {
+                const start = performance.now()
+                const observer = new MutationObserver(() => {
+                  if (scroller.querySelectorAll(row).length === had) return
+                  observer.disconnect()
+                  requestAnimationFrame(() => {
+                    const channel = new MessageChannel()
+                    channel.port1.onmessage = () => resolve(performance.now() - start)
+                    channel.port2.postMessage(0)
+                  })
+                })
+                observer.observe(scroller, { childList: true, subtree: true })
+                scroller.scrollTop = scroller.scrollHeight
+              },
+              { once: true },
+            )
+            scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 600)
+          }),
+        [layer, row],
+      ),
+      30_000,
+      `page ${i + 2} of ${route}`,
+    )
+    reach.push(ms)
+    await run.idle()
+  }
+  const rowsAfter = await count()
+  const after = await heapAfterGc(run)
+  if (run.errors.length)
+    throw new Error(`console errors around ${route}:\n${run.errors.join('\n')}`)
+  return { reach, rowsBefore, rowsAfter, before, after }
+}
+
+/** One draw of the turntable: its main-thread tasks over 50 ms and its longest frame gap. */
+export interface Draw {
+  longTasks: number[]
+  longestFrame: number
+}
+
+/**
+ * Taps the turntable's draw button and watches the main thread until the prize shows, then
+ * closes the prize. The page must be the settled top page.
+ */
+export async function drawOnce(run: Run, route: string): Promise<Draw> {
+  const { page } = run
+  const layer = page.locator(`section.page-layer[data-route="${route}"]`)
+  await page.evaluate(() => window.__bench.quiet())
+  // As text: the transpiler would wrap the named frame callback in a helper that the page lacks.
+  await page.evaluate(`(() => {
+    const draw = (window.__draw = { longTasks: [], gaps: [], on: true })
+    new PerformanceObserver((list) => {
+      if (draw.on) for (const e of list.getEntries()) draw.longTasks.push(e.duration)
+    }).observe({ type: 'longtask' })
+    let last = performance.now()
+    requestAnimationFrame(function frame(now) {
+      draw.gaps.push(now - last)
+      last = now
+      if (draw.on) requestAnimationFrame(frame)
+    })
+  })()`)
+  await tap(layer.locator('.wheel__centre'))
+  // The prize panel is drawn outside the page's layer.
+  const prize = page.locator('[data-test="popup1"]:visible, [data-test="popup2"]:visible').first()
+  await prize.waitFor({ state: 'visible', timeout: 30_000 })
+  // The prize's entrance belongs to the draw.
+  await page.evaluate(() => window.__bench.quiet())
+  const draw = await page.evaluate(() => {
+    const w = window as unknown as { __draw: { longTasks: number[]; gaps: number[]; on: boolean } }
+    w.__draw.on = false
+    return { longTasks: w.__draw.longTasks, longestFrame: Math.max(0, ...w.__draw.gaps) }
+  })
+  await tap(prize.locator('.panel__close'))
+  await prize.waitFor({ state: 'hidden' })
+  await run.idle()
+  if (run.errors.length)
+    throw new Error(`console errors around ${route}:\n${run.errors.join('\n')}`)
+  return draw
+}

@@ -14,19 +14,25 @@ import { parseArgs } from 'node:util'
 import { launch, type RunOptions } from './browser'
 import { buildAll } from './build'
 import { benchOut as out, benchPort as port } from './config'
+import { writeBoundPages } from './boundPage'
+import { firstFrame, type FrameWork } from './frames'
 import {
   coldStart,
+  drawOnce,
   firstTabSwitches,
   hasEntry,
   heapGrowth,
+  longList,
   openAndBack,
+  openSettled,
+  type Draw,
   openApp,
   type ColdSample,
   type HeapGrowth,
   type Opener,
 } from './measure'
 import { meets, table, type Figure } from './report'
-import { serverSteps, sessionToken, startServer } from './server'
+import { advanceClock, scriptReplies, serverSteps, sessionToken, startServer } from './server'
 import { summarize } from './stats'
 
 const { values: args } = parseArgs({
@@ -39,7 +45,7 @@ const { values: args } = parseArgs({
   },
 })
 const smoke = args.smoke
-const runs = Number(args.runs ?? (smoke ? 1 : 7))
+const runs = Number(args.runs ?? (smoke ? 1 : 15))
 const opens = Number(args.opens ?? (smoke ? 3 : 20))
 const cycles = Number(args.cycles ?? (smoke ? 5 : 50))
 const throttle = Number(args.throttle ?? (smoke ? 1 : 4))
@@ -49,6 +55,9 @@ const article = { route: 'pages/rest/hmMoney/hmMoney', entry: '如何赚钱' }
 const stepRecord = 'pages/user/stepRecord/stepRecord'
 // Entered from the earn and mine tabs, not from the walk tab: opened through the hook.
 const withdrawal = 'pages/user/extract/extract'
+const ledger = { route: 'pages/user/myGold/myGold', row: '.goldRM', pages: smoke ? 3 : 50 }
+const turntable = 'pages/game/turnGame/turnGame'
+const draws = smoke ? 1 : 15
 const tabs = [
   { label: '看看', route: 'pages/tab/see/see' },
   { label: '赚赚', route: 'pages/tab/gain/gain' },
@@ -82,9 +91,12 @@ async function main(): Promise<number> {
       ready: { selector: '[data-bench="steps"]', text: steps },
     }
     const floorRun: RunOptions = { throttle, ready: { selector: '[data-bench="floor"]' } }
+    // The bound: the settled walk tab as static HTML with the minimal Vue page's script.
+    const boundPages = await writeBoundPages(browser, base, out, appRun)
     const pages = {
       blank: () => coldStart(browser, `${base}/floor-blank/index.html`, out, floorRun),
       vue: () => coldStart(browser, `${base}/floor-vue/index.html`, out, floorRun),
+      bound: () => coldStart(browser, base + boundPages.bound, out, floorRun),
       app: () => coldStart(browser, `${base}/`, out, appRun),
     }
 
@@ -92,15 +104,25 @@ async function main(): Promise<number> {
       log('bench: warming up the server …')
       for (const start of Object.values(pages)) await start()
     }
-    const cold: Record<keyof typeof pages, ColdSample[]> = { blank: [], vue: [], app: [] }
+    const cold: Record<keyof typeof pages, ColdSample[]> = {
+      blank: [],
+      vue: [],
+      bound: [],
+      app: [],
+    }
     for (let i = 0; i < runs; i++) {
       // Interleaved, so that a slow moment of the machine touches all three alike.
       for (const [name, start] of Object.entries(pages))
         cold[name as keyof typeof pages].push(await start())
       log(
-        `bench: cold start ${i + 1}/${runs}: app ${cold.app[i].shown.toFixed(0)} ms, Vue floor ${cold.vue[i].shown.toFixed(0)} ms`,
+        `bench: cold start ${i + 1}/${runs}: app ${cold.app[i].shown.toFixed(0)} ms, bound ${cold.bound[i].shown.toFixed(0)} ms, Vue floor ${cold.vue[i].shown.toFixed(0)} ms`,
       )
     }
+
+    log(`bench: the first frame of the walk tab, traced, ${runs} time(s) …`)
+    // Apart from the timed cold starts: tracing slows the page down.
+    const frames: FrameWork[] = []
+    for (let i = 0; i < runs; i++) frames.push(await firstFrame(browser, `${base}/`, appRun))
 
     log(`bench: opening pages ${opens} times …`)
     const session = await openApp(browser, base, appRun)
@@ -148,79 +170,136 @@ async function main(): Promise<number> {
       memory.push(...(await Promise.all(grown)))
     }
 
+    log(`bench: the coin ledger, ${ledger.pages} further pages of 20 rows …`)
+    const ledgerPage = (n: number) => ({
+      code: 1,
+      data: {
+        balance: 5280,
+        today_add: 35,
+        grand_total: 9640,
+        list: Array.from({ length: 20 }, (_, i) => ({
+          memo: ['气泡奖励', '运动奖励：晨练', '步数兑换', '幸运大转盘奖励'][(n + i) % 4],
+          money: (n + i) % 5 === 0 ? -100 : 10 + ((n * 20 + i) % 30),
+          createtime: 1798732800 - (n * 20 + i) * 3600,
+        })),
+      },
+    })
+    await scriptReplies(
+      base,
+      'home_coinRecord',
+      Array.from({ length: ledger.pages + 1 }, (_, n) => ledgerPage(n)),
+    )
+    const ledgerSession = await openApp(browser, base, appRun)
+    const list = await longList(ledgerSession, ledger.route, ledger.row, ledger.pages).finally(() =>
+      ledgerSession.close(),
+    )
+    const heapPerRow =
+      (list.after.usedBytes - list.before.usedBytes) / (list.rowsAfter - list.rowsBefore)
+
+    log(`bench: ${draws} draws of the turntable …`)
+    const drawn: Draw[] = []
+    for (let day = 1; drawn.length < draws; day++) {
+      const session = await openApp(browser, base, appRun)
+      // A later day gives a fresh day's draws; the walk tab was shown on today's first.
+      const dayMs = 86_400_000 * day
+      await advanceClock(base, dayMs)
+      try {
+        await openSettled(session, turntable)
+        for (let i = 0; i < 3 && drawn.length < draws; i++)
+          drawn.push(await drawOnce(session, turntable))
+      } finally {
+        await advanceClock(base, -dayMs)
+        await session.close()
+      }
+    }
+
     const shown = (samples: ColdSample[]) => samples.map((s) => s.shown)
     const blankPaint = cold.blank.map((s) => s.firstPaint ?? s.shown)
     const kb = (bytes: number) => bytes / 1024
     const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`
+    const figure = (
+      name: string,
+      unit: Figure['unit'],
+      samples: readonly number[],
+      goal?: Figure['goal'],
+    ): Figure => ({ name, unit, summary: summarize(samples), goal, samples })
+    const ms = (name: string, samples: readonly number[], goal?: number) =>
+      figure(name, 'ms', samples, goal === undefined ? undefined : { op: '<=', value: goal })
     const figures: Figure[] = [
-      {
-        name: 'cold start ÷ minimal Vue page',
-        unit: 'x',
-        summary: summarize(ratios(shown(cold.app), shown(cold.vue))),
-        goal: { op: '<=', value: 1.5 },
-      },
-      {
-        name: 'cold start ÷ blank page first paint',
-        unit: 'x',
-        summary: summarize(ratios(shown(cold.app), blankPaint)),
-      },
-      { name: 'cold start, walk tab with steps', unit: 'ms', summary: summarize(shown(cold.app)) },
-      { name: 'minimal Vue page shown', unit: 'ms', summary: summarize(shown(cold.vue)) },
-      { name: 'blank page first paint', unit: 'ms', summary: summarize(blankPaint) },
-      {
-        name: 'start bytes (gzip JS + CSS)',
-        unit: 'KB',
-        summary: summarize(cold.app.map((s) => kb(s.startBytes))),
-        goal: { op: '<=', value: 90 },
-      },
-      {
-        name: `page open: ${article.entry} (${'tap' in articleOpener ? 'tap' : 'hook'})`,
-        unit: 'ms',
-        summary: summarize(opened.article),
-        goal: { op: '<=', value: 100 },
-      },
-      {
-        name: 'page open: step record (hook)',
-        unit: 'ms',
-        summary: summarize(opened.stepRecord),
-        goal: { op: '<=', value: 100 },
-      },
-      ...tabs.map((tab, t): Figure => ({
-        name: `page open: first switch to ${tab.label} (tap)`,
-        unit: 'ms',
-        summary: summarize(switched[t]),
-        goal: { op: '<=', value: 100 },
-      })),
-      {
-        name: 'page open: withdrawal (hook)',
-        unit: 'ms',
-        summary: summarize(opened.withdrawal),
-        goal: { op: '<=', value: 100 },
-      },
-      {
-        name: `back: ${article.entry}`,
-        unit: 'ms',
-        summary: summarize(back.article),
-        goal: { op: '<=', value: 50 },
-      },
-      {
-        name: 'back: step record',
-        unit: 'ms',
-        summary: summarize(back.stepRecord),
-        goal: { op: '<=', value: 50 },
-      },
-      {
-        name: 'back: withdrawal',
-        unit: 'ms',
-        summary: summarize(back.withdrawal),
-        goal: { op: '<=', value: 50 },
-      },
-      {
-        name: `memory after ${cycles} step record opens`,
-        unit: 'MB',
-        summary: summarize(memory.map((m) => (m.after.usedBytes - m.before.usedBytes) / 1048576)),
-        goal: { op: '<', value: 2 },
-      },
+      figure('cold start ÷ the bound', 'x', ratios(shown(cold.app), shown(cold.bound)), {
+        op: '<=',
+        value: 1.15,
+      }),
+      figure('cold start ÷ minimal Vue page', 'x', ratios(shown(cold.app), shown(cold.vue)), {
+        op: '<=',
+        value: 1.8,
+      }),
+      figure('cold start ÷ blank page first paint', 'x', ratios(shown(cold.app), blankPaint)),
+      ms('cold start, walk tab with steps', shown(cold.app)),
+      ms('the bound shown', shown(cold.bound)),
+      ms('minimal Vue page shown', shown(cold.vue)),
+      ms('blank page first paint', blankPaint),
+      ms(
+        'walk tab first frame: style + layout + paint',
+        frames.map((f) => f.total),
+        50,
+      ),
+      ms(
+        '  of which style',
+        frames.map((f) => f.style),
+      ),
+      ms(
+        '  of which layout',
+        frames.map((f) => f.layout),
+      ),
+      ms(
+        '  of which paint',
+        frames.map((f) => f.paint),
+      ),
+      figure(
+        'start bytes (gzip JS + CSS)',
+        'KB',
+        cold.app.map((s) => kb(s.startBytes)),
+        { op: '<=', value: 60 },
+      ),
+      ms(
+        `page open: ${article.entry} (${'tap' in articleOpener ? 'tap' : 'hook'})`,
+        opened.article,
+        100,
+      ),
+      ms('page open: step record (hook)', opened.stepRecord, 100),
+      ms('page open: withdrawal (hook)', opened.withdrawal, 100),
+      ...tabs.map((tab, t) =>
+        ms(`page open: first switch to ${tab.label} (tap)`, switched[t], 100),
+      ),
+      ms(`back: ${article.entry}`, back.article, 50),
+      ms('back: step record', back.stepRecord, 50),
+      ms('back: withdrawal', back.withdrawal, 50),
+      figure(
+        `memory after ${cycles} step record opens`,
+        'MB',
+        memory.map((m) => (m.after.usedBytes - m.before.usedBytes) / 1048576),
+        { op: '<', value: 2 },
+      ),
+      ms(`ledger: reach-bottom to new rows shown`, list.reach, 100),
+      figure(`ledger: heap per row after ${list.rowsAfter} rows`, 'KB', [kb(heapPerRow)], {
+        op: '<=',
+        value: 2,
+      }),
+      figure(
+        'turntable draw: tasks over 50 ms',
+        'n',
+        drawn.map((d) => d.longTasks.length),
+        { op: '<=', value: 0, of: 'max' },
+      ),
+      ms(
+        'turntable draw: longest task over 50 ms',
+        drawn.map((d) => Math.max(0, ...d.longTasks)),
+      ),
+      ms(
+        'turntable draw: longest frame gap',
+        drawn.map((d) => d.longestFrame),
+      ),
     ]
 
     const cores = availableParallelism()
@@ -265,7 +344,11 @@ async function main(): Promise<number> {
             pageOpen: opened,
             firstTabSwitch: Object.fromEntries(tabs.map((tab, t) => [tab.route, switched[t]])),
             back,
+            firstFrame: frames,
+            ledgerReach: list.reach,
+            draws: drawn,
           },
+          ledger: { ...list, heapPerRow },
           startFiles,
           memory: { warmUps, cycles, runs: memory },
         },

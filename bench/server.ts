@@ -99,3 +99,13 @@ export async function serverSteps(base: string, token: string): Promise<string> 
   }
   return String(Number(reply.data.steps))
 }
+
+/** Scripts the next replies of an endpoint key, answered once each, in order. */
+export function scriptReplies(base: string, key: string, replies: unknown[]): Promise<unknown> {
+  return control(base, 'script', { key, replies })
+}
+
+/** Moves the server's clock on, to a day with fresh daily allowances. */
+export function advanceClock(base: string, ms: number): Promise<unknown> {
+  return control(base, 'clock', { advance: ms })
+}
