@@ -20,7 +20,7 @@ export const PopupPanelStub = defineComponent({
       shown.value = false
       emit('change', false)
     }
-    expose({ open, close, isOpen: () => shown.value })
+    expose({ open, close, prepare: () => {}, isOpen: () => shown.value })
     return () => (shown.value ? h('div', { class: 'popup-stub' }, slots.default?.()) : null)
   },
 })
