@@ -1,15 +1,19 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentRouter, navigateTo, pageStack, reLaunch } from '../router'
+import { fakePlatform } from '../testing'
 import AppShell from './AppShell.vue'
 
 let shell: VueWrapper
+let fake: ReturnType<typeof fakePlatform>
 
 /** The shell as main.ts mounts it, with the router made from the app's table. */
 const mountShell = () =>
   mount(AppShell, { attachTo: '#app', global: { plugins: [currentRouter()] } })
 
 beforeEach(() => {
+  // The pages' own requests are answered here rather than sent out.
+  fake = fakePlatform()
   document.body.innerHTML = '<div id="app"></div>'
   shell = mountShell()
 })
@@ -17,6 +21,7 @@ afterEach(() => {
   for (const entry of [...pageStack.leaving]) pageStack.forget(entry)
   shell.unmount()
   document.body.innerHTML = ''
+  fake.restore()
 })
 
 function layer(route: string): HTMLElement {

@@ -1,3 +1,5 @@
+// The test DOM loads no web page into a frame: each frame gets an empty document of its own.
+// @vitest-environment-options {"settings": {"enableIframePageLoading": true, "navigation": {"disableChildFrameNavigation": true}}}
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { envelope, fakePlatform } from '../../../platform/testing'
