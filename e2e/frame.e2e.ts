@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { pages } from '../src/app.config'
 import { pageUrl } from '../src/platform/url'
 import { notReopened } from '../src/common/reopen'
@@ -94,6 +95,40 @@ test.describe('browser address and back button', () => {
     expect(consoleErrors.splice(0)).toEqual([
       expect.stringContaining('no page for "/pages/nowhere/x/x"'),
     ])
+  })
+})
+
+/** One finger pulls the top page down by `distance` px from high on the screen and lets go. */
+async function pullDown(page: Page, distance = 240): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const x = 187
+  const y = 220
+  const touch = (type: string, points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+  await touch('touchStart', [{ x, y }])
+  for (let step = 1; step <= 12; step++)
+    await touch('touchMove', [{ x, y: y + (distance * step) / 12 }])
+  await touch('touchEnd', [])
+  await cdp.detach()
+}
+
+test.describe('pull-down refresh', () => {
+  test('ends by itself one second after the pull on a page that has no refresh of its own', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ url: '/pages/rest/wxw/wxw' })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/rest/wxw/wxw')
+    await pullDown(page)
+    const indicator = topPage(page).getByText('加载中...')
+    await expect(indicator).toBeVisible()
+    await page.waitForTimeout(500)
+    await expect(indicator).toBeVisible()
+    await expect(indicator).toHaveCount(0, { timeout: 2000 })
+    // And the next pull refreshes again.
+    await pullDown(page)
+    await expect(indicator).toBeVisible()
+    await expect(indicator).toHaveCount(0, { timeout: 2500 })
   })
 })
 

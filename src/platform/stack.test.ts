@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { onBackPress, onHide, onLoad, onPullDownRefresh, onShow, onUnload } from './lifecycle'
 import { testStack } from './testing-stack'
 
 let log: string[]
@@ -15,6 +15,8 @@ function recorder(route: string) {
       onHide(() => log.push(`${name}.hide`))
       onUnload(() => log.push(`${name}.unload`))
       if (name === 'popup') onBackPress(() => true)
+      // A page that refreshes on a pull but leaves its indicator on.
+      if (name === 'movement') onPullDownRefresh(() => log.push(`${name}.pull`))
       return () => null
     },
   })
@@ -23,7 +25,10 @@ function recorder(route: string) {
 beforeEach(() => {
   log = []
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+})
 
 describe('page stack', () => {
   it('loads a pushed page before hiding the one beneath, then shows it', async () => {
@@ -118,5 +123,24 @@ describe('page stack', () => {
     expect(top.animation).toBe('fade-in')
     expect(top.window.background).toBe('transparent')
     expect(top.window.popGesture).toBe('none')
+  })
+
+  it('ends a pull 1000 ms later on a page with no refresh of its own, and leaves a handled one to its page', async () => {
+    const stack = testStack(recorder)
+    await stack.reLaunch('/pages/rest/wxw/wxw')
+    const plain = stack.top()!
+    await stack.navigateTo('/pages/user/movement/movement')
+    const handled = stack.top()!
+    vi.useFakeTimers()
+    log = []
+    stack.firePullDown(plain)
+    stack.firePullDown(handled)
+    expect(log).toEqual(['movement.pull'])
+    vi.advanceTimersByTime(999)
+    expect(plain.refreshing).toBe(true)
+    vi.advanceTimersByTime(1)
+    expect(plain.refreshing).toBe(false)
+    vi.advanceTimersByTime(10_000)
+    expect(handled.refreshing).toBe(true)
   })
 })

@@ -47,6 +47,9 @@ export interface PageHost {
 
 let nextId = 1
 
+/** How long the frame shows the indicator of a pull on a page that has no refresh of its own. */
+const unhandledPullMs = 1000
+
 /** The page stack: tab pages kept once created, and the pages pushed above the active tab. */
 export class PageStack {
   readonly tabs = shallowReactive<PageEntry[]>([])
@@ -162,6 +165,10 @@ export class PageStack {
 
   firePullDown(entry: PageEntry): void {
     entry.refreshing = true
+    // No page ends a pull that it does not handle: the frame does.
+    if (entry.hooks.pullDownRefresh.length === 0) {
+      setTimeout(() => this.endPullDown(entry), unhandledPullMs)
+    }
     fire(entry, 'pullDownRefresh')
   }
 
