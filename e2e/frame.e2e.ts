@@ -103,8 +103,10 @@ async function pullDown(page: Page, distance = 240): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const x = 187
   const y = 220
-  const touch = (type: string, points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
   await touch('touchStart', [{ x, y }])
   for (let step = 1; step <= 12; step++)
     await touch('touchMove', [{ x, y: y + (distance * step) / 12 }])

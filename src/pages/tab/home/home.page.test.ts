@@ -304,16 +304,18 @@ describe('walk tab: claims', () => {
     fake.store.remove('userInfo')
     emitEvent('loginOut')
     await flushPromises()
-    // The pill keeps its state; logged out, it meets the login test.
-    await wrapper.find('.centre__pill--draw').trigger('click')
-    expect(router.calls.navigateTo.at(-1)).toEqual({ url: loginRoute, options: fromBottom })
+    // The centre is as before the first reply: "继续努力", still, claiming nothing.
+    expect(wrapper.find('.centre__pill--draw').exists()).toBe(false)
+    expect(wrapper.find('.centre__pill').text()).toBe('继续努力')
+    expect(wrapper.find('.centre__pill').classes()).not.toContain('zoom1')
+    router.calls.navigateTo.length = 0
+    await wrapper.find('.centre__pill').trigger('click')
+    expect(router.calls.navigateTo).toEqual([])
 
     // Another user logs in; until their day arrives the old reward claims nothing.
     fake.store.set('userInfo', { userinfo: { token: 'other' } })
-    router.calls.navigateTo.length = 0
-    await wrapper.find('.centre__pill--draw').trigger('click')
+    await wrapper.find('.centre__pill').trigger('click')
     expect(router.calls.navigateTo).toEqual([])
-
     replies.index_index = {
       code: 1,
       data: dayRecord({ bubble: [{ id: 44, type: 'step_reward', coin: 5, double: 1 }] }),
@@ -355,7 +357,9 @@ describe('walk tab: events, pull-down and the new-user popup', () => {
     expect(wrapper.find('[data-bench="steps"]').text()).toBe('')
     expect(wrapper.find('.figures').text()).toMatch(/0公里.*0时0分.*0千卡/)
     expect(wrapper.find('[data-test="money"]').text()).toBe('0')
-    expect(wrapper.find('.centre__tip').text()).toBe('满4500步奖励40金币')
+    // No tip of the previous user's next threshold: none, as before the first reply.
+    expect(wrapper.find('.centre__tip').text()).toBe('')
+    expect(wrapper.find('.centre__pill').text()).toBe('继续努力')
     expect(wrapper.find('#canvasArcbar1').attributes('data-fill')).toBe('0.72')
     await fire('show')
     expect(wrapper.find('#canvasArcbar1').attributes('data-fill')).toBe('0')
