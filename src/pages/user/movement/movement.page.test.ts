@@ -109,6 +109,7 @@ describe('daily sport: screen', () => {
     expect(wrapper.findAll('.bubble')).toHaveLength(0)
     expect(wrapper.findAll('.row')).toHaveLength(0)
     expect(wrapper.find('.heat__text').text()).toBe('热量')
+    expect(wrapper.find('.heat__fill').attributes('style')).toContain('width: 0%')
     expect(wrapper.find('.panel__line').text()).toContain('每日活动时间5:00-23:00')
     expect(figure(wrapper)).toBe('/static/img/common/sport0.png')
   })
@@ -120,6 +121,8 @@ describe('daily sport: screen', () => {
     expect(wrapper.findAll('.row')).toHaveLength(0)
     expect(wrapper.find('.panel__line').text()).toContain('每日活动时间5:00-23:00')
     expect(wrapper.find('.heat__claim').exists()).toBe(false)
+    // No heat came: the bar stays empty.
+    expect(wrapper.find('.heat__fill').attributes('style')).toContain('width: 0%')
   })
 
   it('shows no button for an unknown status', async () => {

@@ -73,11 +73,18 @@ describe('heat bar width', () => {
     [100, 100, '100%'],
     [150, 100, '100%'],
     [0, 0, '100%'],
+    [0, '0', '100%'],
+    ['', 0, '100%'],
     [5, '10', '50%'],
     ['5', '10', '50%'],
     ['90', '100', '90%'],
     ['', 100, '0%'],
-    [undefined, undefined, '100%'],
+    // No maximum came: nothing to measure against, the bar stays empty.
+    [undefined, undefined, '0%'],
+    ['', '', '0%'],
+    [5, '', '0%'],
+    [5, null, '0%'],
+    [5, 'many', '0%'],
   ])('hot %o of max %o is %s', (hot, max, width) => {
     expect(heatWidth(hot, max)).toBe(width)
   })

@@ -17,6 +17,12 @@ export function toNumber(value: unknown): number {
   return Number.isFinite(n) ? n : 0
 }
 
+/** True for a number, or its text, as the server sends one. */
+function isNumber(value: unknown): boolean {
+  if (typeof value === 'number') return Number.isFinite(value)
+  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
+}
+
 /** What the page shows before its first reply: no sports, no bubbles, no heat reward. */
 export function emptySportIndex(): SportIndex {
   return {
@@ -65,10 +71,14 @@ export function sportRunKey(sport: SportItem): string {
   return `${sport.id}@${toNumber(sport.over_time)}`
 }
 
-/** Width of the heat bar's fill: full at or above the maximum, else the share in per cent. */
+/**
+ * Width of the heat bar's fill: full at or above the maximum, else the share in per cent;
+ * empty until a maximum has come (before the first reply, or a reply without one).
+ */
 export function heatWidth(hot: unknown, maxHot: unknown): string {
   const have = toNumber(hot)
   const max = toNumber(maxHot)
+  if (!isNumber(maxHot)) return '0%'
   if (have >= max || max <= 0) return '100%'
   return `${Number(((Math.max(0, have) / max) * 100).toFixed(2))}%`
 }
