@@ -34,6 +34,20 @@ describe('prefetched requests', () => {
     expect(fake.calls.toasts).toEqual(['服务维护中'])
   })
 
+  it('still show the refusal of a session that ended on the way, and ask again without it', async () => {
+    $dovelStore.setSession({ userinfo: { token: 'stale' } })
+    fake.script.http = (req) =>
+      req.headers?.token ? envelope(401, null, '登录已失效，请重新登录') : envelope(1, { steps: 9 })
+    await prefetch($api.index_index, 'get')
+    expect($dovelStore.getStorage('userInfo')).toBe('')
+    expect(await callApi($api.index_index, 'get', {})).toMatchObject({
+      ok: true,
+      data: { steps: 9 },
+    })
+    await Promise.resolve()
+    expect(fake.calls.toasts).toEqual(['登录已失效，请重新登录'])
+  })
+
   it.each([
     ['other parameters', () => callApi($api.index_index, 'get', { page: 2 })],
     [

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../types/frame'
-import { $api, currentToken, type Method, type Params } from './api'
+import { $api, currentToken, sessionRefusedCode, type Method, type Params } from './api'
 import type { Endpoint } from './endpoints'
+import { failureToast } from './global'
 
 /** A prefetched reply is only handed on while it is this fresh. */
 const freshFor = 10_000
@@ -35,5 +36,16 @@ export function takePrefetched(
   const hit = pending.get(key)
   if (!hit) return null
   pending.delete(key)
+  if (hit.token && !currentToken()) {
+    // The session ended while the reply was on its way. When the server refused that very
+    // session, nobody else reads the reply: its message is told now, as the page asks.
+    void hit.reply.then(
+      (reply) => {
+        if (Number(reply.code) === sessionRefusedCode) failureToast(reply.msg)
+      },
+      () => undefined,
+    )
+    return null
+  }
   return hit.token === currentToken() && Date.now() - hit.at < freshFor ? hit.reply : null
 }

@@ -1,6 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { answerBy, envelope, fakePlatform, fakeRouter } from '../platform/testing'
+import { $api } from './api'
+import { callApi } from './call'
+import { iGlobal } from './global'
 import { startUp } from './startup'
 
 const slot = { tile_id: 'start-1' }
@@ -114,5 +117,57 @@ describe("start-up's splash advert", () => {
   it('shows none without consent', async () => {
     await launch({ adsStart: slot })()
     expect(router.calls.navigateTo).toEqual([])
+  })
+})
+
+describe('start-up with a session that the server no longer knows', () => {
+  const refused = '登录已失效，请重新登录'
+  const home = '/pages/tab/home/home'
+
+  /** A server that refuses the stale token and answers without one; `hold` delays the refusals. */
+  function staleLaunch(hold: Promise<void> = Promise.resolve()) {
+    fake = fakePlatform({ store: { privacy: '1', userInfo: { userinfo: { token: 'stale' } } } })
+    fake.script.http = async (req) => {
+      if (!req.headers?.token) return envelope(1, req.url.includes('common/init') ? {} : null)
+      await hold
+      return envelope(401, null, refused)
+    }
+    let toastsAtHome: string[] | null = null
+    // The walk tab's load, as far as start-up meets it: its summary with a session, its day.
+    router.script.open = (url) => {
+      steps.push(url)
+      if (url === home) {
+        toastsAtHome = [...fake.calls.toasts]
+        if (iGlobal.isLogin()) void callApi($api.user_index, 'get')
+        void callApi($api.index_index, 'get')
+      }
+      return true
+    }
+    return {
+      start: () => startUp({ reopenUrl: null, closeSplash: () => undefined }),
+      toastsAtHome: () => toastsAtHome,
+    }
+  }
+
+  it('tells the user once the walk tab is up, when the refusal came before it', async () => {
+    const launch = staleLaunch()
+    await launch.start()
+    await flushPromises()
+    expect(launch.toastsAtHome()).toEqual([])
+    expect(fake.calls.toasts).toEqual([refused])
+    expect(fake.store.get('userInfo')).toBeUndefined()
+    // The walk tab's own day goes without the old session.
+    const days = fake.calls.requests.filter((r) => r.url.includes('index/index'))
+    expect(days.map((r) => r.headers?.token ?? '')).toEqual(['stale', ''])
+  })
+
+  it('tells the user through the walk tab itself, when the refusal came after it loaded', async () => {
+    let release = () => undefined as void
+    const launch = staleLaunch(new Promise<void>((resolve) => (release = resolve)))
+    await launch.start()
+    release()
+    await flushPromises()
+    expect(new Set(fake.calls.toasts)).toEqual(new Set([refused]))
+    expect(fake.store.get('userInfo')).toBeUndefined()
   })
 })
