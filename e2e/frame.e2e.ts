@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
 import { pages } from '../src/app.config'
 import { pageUrl } from '../src/platform/url'
-import { notReopened } from '../src/common/reopen'
 import { expect, test, topPage } from './fixtures'
 
 test.describe('launch and tabs', () => {
@@ -134,14 +133,17 @@ test.describe('pull-down refresh', () => {
   })
 })
 
+// Start-up's own pages and the claim page are opened, not reopened by a reload.
+const notReopened = ['pages/rest/popup/popup', 'pages/rest/start/start', 'pages/popad/ad/ad']
+
 test.describe('every route', () => {
   test('opens all 38 routes without a console error', async ({ page, openApp }) => {
     test.setTimeout(180_000)
+    expect(pages).toHaveLength(38)
     await openApp()
     for (const { route } of pages) {
       if (route === 'pages/tab/index/index') continue
       await page.evaluate((r) => (location.hash = '#/' + r), route)
-      // Start-up's own pages and the claim page are opened, not reopened by a reload.
       if (!notReopened.includes(route)) await page.reload()
       // The claim page with no claim in its query goes straight back.
       if (route !== 'pages/popad/ad/ad')

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform, fakeRouter } from '../platform/testing'
-import { clearCache, confirmLogout, keptStorageKeys, readKept } from './session'
+import { clearCache, confirmLogout, readKept } from './session'
 import { $dovelStore, isSet, readPath } from './store'
 import { iGlobal } from './global'
 
@@ -74,7 +74,18 @@ describe('clearing the cache', () => {
 
     await clearCache(saved)
 
-    expect(fake.store.keys()).toEqual([...keptStorageKeys])
+    // Written back in this order.
+    expect(fake.store.keys()).toEqual([
+      'userInfo',
+      'commonInit',
+      'adsStart',
+      'adsIcon',
+      'adsSign',
+      'adsBottom',
+      'adsExc',
+      'stepIntent',
+      'privacy',
+    ])
     expect($dovelStore.getStorage('stepIntent')).toBe(8000)
     expect($dovelStore.getStorage('privacy')).toBe('1')
     expect($dovelStore.getStorage('strayKey')).toBe('')

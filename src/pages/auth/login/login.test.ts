@@ -5,7 +5,7 @@ import { bus } from '../../../platform/events'
 import { envelope, fakePlatform } from '../../../platform/testing'
 import type { HttpReply, HttpRequest } from '../../../platform/http'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
-import { codeFace, limitDigits, startCountDown, texts, wechatBlockShown } from './login'
+import { codeFace, limitDigits, startCountDown, wechatBlockShown } from './login'
 
 describe('the WeChat block', () => {
   it.each([
@@ -110,7 +110,7 @@ describe('login screen', () => {
     const { mobile, codeButton } = await openLogin()
     await mobile.setValue('1380013')
     await codeButton().trigger('click')
-    expect(fake.calls.toasts).toEqual([texts.badMobile])
+    expect(fake.calls.toasts).toEqual(['请输入11位手机号码'])
     expect(fake.sent('user/sendCode')).toHaveLength(0)
   })
 
@@ -154,7 +154,7 @@ describe('login screen', () => {
     const target = label === '登陆' ? shell.find('.loginSubmit') : shell.find('.wechatLO')
     await target.trigger('click')
     await flushPromises()
-    expect(fake.calls.toasts).toEqual([texts.agreeFirst])
+    expect(fake.calls.toasts).toEqual(['请先阅读并勾选《用户协议》和《隐私政策》'])
     expect(fake.calls.requests).toHaveLength(0)
   })
 
@@ -193,9 +193,9 @@ describe('login screen', () => {
     [
       'a reply without a token',
       envelope(1, { userinfo: { token: '' } }, '登录成功'),
-      texts.noSession,
+      '登录失败，请稍后再试',
     ],
-    ['a reply without a record', envelope(1, null, '登录成功'), texts.noSession],
+    ['a reply without a record', envelope(1, null, '登录成功'), '登录失败，请稍后再试'],
     ['a failed request', { status: 500, text: '' }, '服务器繁忙（500），请稍后再试'],
   ])('keeps the screen and stores nothing after %s', async (_case, reply, toast) => {
     fake = setup({ replies: { 'user/mobileLogin': () => reply } })
@@ -240,8 +240,8 @@ describe('login screen', () => {
   })
 
   it.each([
-    [{ status: 'cancelled' as const }, texts.oauthCancelled],
-    [{ status: 'failed' as const, message: '' }, texts.oauthFailed],
+    [{ status: 'cancelled' as const }, '已取消微信登录'],
+    [{ status: 'failed' as const, message: '' }, '微信授权失败'],
   ])('shows a toast when the WeChat authorisation ends %j', async (outcome, toast) => {
     fake = setup()
     fake.script.oauth = outcome

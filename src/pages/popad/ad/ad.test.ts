@@ -5,7 +5,7 @@ import { envelope, fakePlatform } from '../../../platform/testing'
 import type { HttpReply } from '../../../platform/http'
 import { pressBackKey } from '../../../platform/router'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
-import { claimPlan, texts } from './ad'
+import { claimPlan } from './ad'
 
 describe('what a query claims', () => {
   it.each([
@@ -127,8 +127,8 @@ describe('claim page', () => {
   })
 
   it.each([
-    ['closed' as const, texts.closed],
-    ['failed' as const, texts.failed],
+    ['closed' as const, '广告未看完，无法领取奖励'],
+    ['failed' as const, '广告加载失败，请稍后再试'],
   ])(
     'claims nothing when the advert ends %s, and goes back with a toast',
     async (outcome, toast) => {
@@ -151,7 +151,7 @@ describe('claim page', () => {
     await vi.waitFor(() => expect(topRoute()).toBe(beneath))
     expect(fake.calls.adverts).toBe(0)
     expect(fake.calls.requests).toHaveLength(0)
-    expect(fake.calls.toasts).toEqual([texts.invalid])
+    expect(fake.calls.toasts).toEqual(['领取信息有误，请返回重试'])
     expect(events).toEqual([])
   })
 
@@ -175,7 +175,7 @@ describe('claim page', () => {
     fake.script.http = () => envelope(1, null, '领取成功')
     await claim(walkClaim)
     await vi.waitFor(() => expect(topRoute()).toBe(beneath))
-    expect(fake.calls.toasts).toEqual([texts.claimed])
+    expect(fake.calls.toasts).toEqual(['领取成功'])
     expect(events).toHaveLength(1)
   })
 })

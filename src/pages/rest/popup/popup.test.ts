@@ -4,7 +4,6 @@ import { fakePlatform } from '../../../platform/testing'
 import { pullDownEndMs } from '../../../platform/testing-stack'
 import { navigateBack, pressBackKey } from '../../../platform/router'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
-import { refusalText } from './popup'
 import Popup from './popup.vue'
 
 const route = 'pages/rest/popup/popup'
@@ -23,7 +22,8 @@ describe('privacy consent page', () => {
   it('shows the refusal toast as often as the user refuses and stays open', async () => {
     const shell = await openPage('/' + route)
     for (let i = 0; i < 3; i++) await button(shell, '不同意').trigger('click')
-    expect(fake.calls.toasts).toEqual([refusalText, refusalText, refusalText])
+    const refusal = '请您同意相关条款，否则您将无法使用PedivoAPP功能'
+    expect(fake.calls.toasts).toEqual([refusal, refusal, refusal])
     expect(topRoute()).toBe(route)
     expect(fake.store.get('privacy')).toBeUndefined()
   })
