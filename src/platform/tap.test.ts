@@ -18,6 +18,10 @@ describe('a tap that acts as the finger lifts', () => {
   it.each([
     ['a still finger', [10, 10], undefined, [12, 13], {}, true],
     ['a finger that moves away', [10, 10], [30, 10], [30, 10], {}, false],
+    // The slop is 10 px: a finger that moves exactly that far (6 across, 8 down) still taps.
+    ['a finger that moves exactly the slop', [10, 10], [16, 18], [16, 18], {}, true],
+    ['a finger that lifts exactly the slop away', [10, 10], undefined, [0, 10], {}, true],
+    ['a finger that moves just beyond the slop', [10, 10], [16, 18.1], [16, 18.1], {}, false],
     ['a finger that wanders back within reach', [10, 10], [40, 10], [11, 10], {}, false],
     ['a second finger on the screen', [10, 10], undefined, [10, 10], { fingers: 2 }, false],
   ] as const)('%s', (_, down, move, up, options, acts) => {

@@ -171,8 +171,13 @@ describe('claim page', () => {
     expect(topRoute()).toBe(beneath)
   })
 
-  it('toasts a plain success when the server names no coins', async () => {
-    fake.script.http = () => envelope(1, null, '领取成功')
+  it.each([
+    ['no record', null],
+    ['no coins', {}],
+    ['0 coins', { coin: 0 }],
+    ['"0" coins', { coin: '0' }],
+  ])('toasts a plain success when the server names %s, and still announces it', async (_, data) => {
+    fake.script.http = () => envelope(1, data, '')
     await claim(walkClaim)
     await vi.waitFor(() => expect(topRoute()).toBe(beneath))
     expect(fake.calls.toasts).toEqual(['领取成功'])

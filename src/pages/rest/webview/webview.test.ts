@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from '../../../platform/testing'
 import { pullDownEndMs } from '../../../platform/testing-stack'
 import { settings } from '../../../settings'
-import { closeShell, openPage } from '../../../components/pageHarness'
+import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
+import { navigateBack } from '../../../platform/router'
+import { flushPromises } from '@vue/test-utils'
 import { pageUrl } from '../../../platform/url'
 import { listenFrameMessages, messageText, webViewUrl } from './webview'
 import Webview from './webview.vue'
@@ -101,6 +103,22 @@ describe('in-app web page', () => {
       content: '{"pay":"<img src=x onerror=alert(1)>"}',
       showCancel: false,
     })
+  })
+
+  it('removes its message listener when it unloads', async () => {
+    fake = fakePlatform()
+    const added = vi.spyOn(window, 'addEventListener')
+    const removed = vi.spyOn(window, 'removeEventListener')
+    await openPage('/pages/rest/webview/webview')
+    const listeners = added.mock.calls.filter(([type]) => type === 'message').map(([, fn]) => fn)
+    expect(listeners).toHaveLength(1)
+    expect(removed.mock.calls.filter(([type]) => type === 'message')).toEqual([])
+    await navigateBack()
+    await flushPromises()
+    expect(topRoute()).toBeNull()
+    expect(removed.mock.calls.filter(([type]) => type === 'message')).toEqual([
+      ['message', listeners[0]],
+    ])
   })
 })
 
