@@ -57,8 +57,9 @@ export async function startUp(options: {
   holdAddress(true)
 
   // The walk tab asks for its day as it loads; asking now, and letting the entry page wait a
-  // moment for the reply, lets the walk tab's first frame show the day. Sent in the order the
-  // walk tab's load sends them.
+  // moment for the reply, lets the walk tab's first frame show the day. The reply is mostly in
+  // by the entry page's first frame, so the splash screen closes no later for it, and the walk
+  // tab is drawn once instead of twice. Sent in the order the walk tab's load sends them.
   if (iGlobal.isLogin()) void prefetch($api.user_index, 'get')
   const day = prefetch($api.index_index, 'get')
   await reLaunch(pageUrl(routes.entry))
