@@ -384,6 +384,16 @@ test.describe('splash-ad page', () => {
     await expect(skip).toHaveText('5')
     await expect(skip).toHaveText('3', { timeout: 4000 })
     await expect(skip).toHaveText('跳过', { timeout: 4000 })
+    // Still the circle of 50 design units (25 px across this screen), the word inside it.
+    const box = await skip.boundingBox()
+    expect([box!.width, box!.height]).toEqual([25, 25])
+    await expect(skip).toHaveCSS('border-radius', '50%')
+    const word = await skip.evaluate((el) => {
+      const range = document.createRange()
+      range.selectNodeContents(el)
+      return range.getBoundingClientRect().width
+    })
+    expect(word).toBeLessThanOrEqual(25)
     await expect(topPage(page)).toHaveAttribute('data-route', home, { timeout: 3000 })
   })
 
