@@ -153,7 +153,41 @@ test.describe('every route', () => {
   })
 })
 
+test.describe('fonts', () => {
+  test("the app keeps its own fonts after a toast has loaded the popup library's styles", async ({
+    page,
+    openApp,
+  }) => {
+    const own =
+      '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", sans-serif'
+    await openApp({ privacy: false })
+    const fonts = () =>
+      page.evaluate(() =>
+        [document.body, document.querySelector('.page-layer[data-top] button')!].map(
+          (el) => getComputedStyle(el).fontFamily,
+        ),
+      )
+    expect(await fonts()).toEqual([own, own])
+    await page.getByRole('button', { name: '不同意' }).tap()
+    await expect(page.locator('.van-toast')).toBeVisible()
+    expect(await fonts()).toEqual([own, own])
+  })
+})
+
 test.describe('start-up settings', () => {
+  test('a stored session that the server refuses is told on the walk tab, which loads its day without it', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ storage: { userInfo: { userinfo: { token: 'long-gone' } } } })
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/home/home')
+    await expect(
+      page.locator('.van-toast').filter({ hasText: '登录已失效，请重新登录' }),
+    ).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('pedivo:userInfo'))).toBeNull()
+    await expect(topPage(page).locator('[data-bench="steps"]')).not.toHaveText('')
+  })
+
   test('stores the common settings and the five advertising slots', async ({
     page,
     openApp,
