@@ -155,9 +155,14 @@ describe('achievement list', () => {
       await flushPromises()
       expect(fake.sent('home/effortList')).toHaveLength(2)
       await navigateBack(1)
+      vi.advanceTimersByTime(500)
       pageStack.firePullDown(beneath)
-      vi.advanceTimersByTime(1000)
+      // The list's own 1000 ms are up: its timer went with it.
+      vi.advanceTimersByTime(500)
       expect(beneath.refreshing).toBe(true)
+      // The page beneath has no refresh of its own: the frame ends its pull 1000 ms later.
+      vi.advanceTimersByTime(500)
+      expect(beneath.refreshing).toBe(false)
     } finally {
       vi.useRealTimers()
     }
