@@ -106,13 +106,22 @@ describe('page stack', () => {
     expect(stack.top()?.route).toBe('pages/tab/home/home')
   })
 
+  it('logs an unknown route with the length of its query, never the query', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const stack = testStack(recorder)
+    await stack.reLaunch('/pages/tab/home/home')
+    const query = 'token=secret-' + 'x'.repeat(100_000)
+    expect(await stack.navigateTo('/pages/nowhere/x/x?' + query)).toBe(false)
+    const logged = error.mock.calls.flat().map(String).join(' ')
+    expect(logged).toBe('[router] no page for "pages/nowhere/x/x" (query of 100013 characters)')
+  })
+
   it('runs navigations in the order they were asked for', async () => {
     const stack = testStack(recorder)
     await stack.reLaunch('/pages/tab/home/home')
     void stack.navigateTo('/pages/user/BMI/BMI')
-    void stack.navigateTo('/pages/rest/rules/rules')
-    await stack.navigateBack()
-    expect(stack.stack.map((e) => e.route)).toEqual(['pages/user/BMI/BMI'])
+    await stack.redirectTo('/pages/rest/rules/rules')
+    expect(stack.stack.map((e) => e.route)).toEqual(['pages/rest/rules/rules'])
   })
 
   it('merges the window of a pushed page over the global one', async () => {
@@ -142,5 +151,54 @@ describe('page stack', () => {
     expect(plain.refreshing).toBe(false)
     vi.advanceTimersByTime(10_000)
     expect(handled.refreshing).toBe(true)
+  })
+})
+
+describe('repeated pushes', () => {
+  /** A stack whose pages take `delay` ms to load, as a page fetched on first use does. */
+  function slowStack(delay = 20) {
+    const stack = testStack(recorder)
+    const load = stack['host'].load.bind(stack['host'])
+    stack['host'].load = async (entry) => {
+      await new Promise((resolve) => setTimeout(resolve, delay))
+      return load(entry)
+    }
+    return stack
+  }
+
+  it('drops a push from a page whose earlier push is still coming in', async () => {
+    const stack = slowStack()
+    await stack.reLaunch('/pages/tab/home/home')
+    const taps = Array.from({ length: 5 }, () => stack.navigateTo('/pages/user/myGold/myGold'))
+    expect(await Promise.all(taps)).toEqual([true, false, false, false, false])
+    expect(stack.stack.map((e) => e.route)).toEqual(['pages/user/myGold/myGold'])
+  })
+
+  it('drops a push to another page from the same page too', async () => {
+    const stack = slowStack()
+    await stack.reLaunch('/pages/tab/home/home')
+    const first = stack.navigateTo('/pages/game/turnGame/turnGame')
+    expect(await stack.navigateTo('/pages/user/myGold/myGold')).toBe(false)
+    await first
+    expect(stack.stack.map((e) => e.route)).toEqual(['pages/game/turnGame/turnGame'])
+  })
+
+  it('lets the pushed page push at once, and its opener push again once it is back', async () => {
+    const stack = slowStack()
+    await stack.reLaunch('/pages/tab/home/home')
+    await stack.navigateTo('/pages/rest/start/start')
+    // The page that just came in opens its own page while its opener's push is done.
+    expect(await stack.navigateTo('/pages/rest/webview/webview')).toBe(true)
+    await stack.navigateBack(2)
+    expect(await stack.navigateTo('/pages/user/myGold/myGold')).toBe(true)
+    expect(stack.stack.map((e) => e.route)).toEqual(['pages/user/myGold/myGold'])
+  })
+
+  it('lets a page push again after a push that failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const stack = slowStack()
+    await stack.reLaunch('/pages/tab/home/home')
+    expect(await stack.navigateTo('/pages/nowhere/x/x')).toBe(false)
+    expect(await stack.navigateTo('/pages/user/myGold/myGold')).toBe(true)
   })
 })

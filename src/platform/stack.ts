@@ -56,6 +56,8 @@ export class PageStack {
   readonly stack = shallowReactive<PageEntry[]>([])
   readonly state = shallowReactive<{ activeTab: PageEntry | null }>({ activeTab: null })
   private queue: Promise<unknown> = Promise.resolve()
+  /** Pages whose push is still coming in: another push from them is a repeated tap. */
+  private pushing = new Set<PageEntry | null>()
 
   constructor(
     private host: PageHost,
@@ -72,8 +74,15 @@ export class PageStack {
     return [...this.tabs, ...this.stack]
   }
 
+  /**
+   * Pushes a page. A push from a page whose previous push is still coming in is dropped
+   * (false): a quick second tap opens nothing twice, whatever the page's own guards.
+   */
   navigateTo(url: string, options: NavigateOptions = {}): Promise<boolean> {
-    return this.run(async () => {
+    const from = this.top()
+    if (this.pushing.has(from)) return Promise.resolve(false)
+    this.pushing.add(from)
+    const pushed = this.run(async () => {
       const target = this.resolve(url)
       if (!target) return false
       if (target.isTab) return this.doSwitchTab(target.route)
@@ -83,6 +92,10 @@ export class PageStack {
       this.stack.push(entry)
       return this.enter(entry, below)
     })
+    // Once the page is in, the shell's shield keeps taps off the page beneath until it settles.
+    const done = () => void this.pushing.delete(from)
+    pushed.then(done, done)
+    return pushed
   }
 
   navigateBack(delta = 1): Promise<boolean> {
@@ -258,7 +271,9 @@ export class PageStack {
     const { route, query } = parseUrl(url)
     const config = findPage(this.table, route)
     if (!config) {
-      console.error(`[router] no page for "${url}"`)
+      // The query may be long and may hold anything: only its length is logged.
+      const query = url.indexOf('?') < 0 ? 0 : url.length - url.indexOf('?') - 1
+      console.error(`[router] no page for "${route.slice(0, 200)}" (query of ${query} characters)`)
       return null
     }
     return { route, query, config, isTab: isTabRoute(this.table, route) }
