@@ -58,7 +58,14 @@ test.describe('browser address and back button', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/home/home')
 
     // An address typed while the app runs opens its page on top.
-    await page.evaluate(() => (location.hash = '#/pages/rest/popup/popup'))
+    await page.evaluate(() => (location.hash = '#/pages/user/setting/setting'))
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/setting/setting')
+    await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/home/home')
+
+    // The consent page, which the walk tab opens while no consent is stored, keeps it open.
+    await page.evaluate(() => localStorage.removeItem('pedivo:privacy'))
+    await page.reload()
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/rest/popup/popup')
     await page.goBack()
     await page.waitForTimeout(300)
@@ -133,7 +140,7 @@ test.describe('pull-down refresh', () => {
   })
 })
 
-// Start-up's own pages and the claim page are opened, not reopened by a reload.
+// Start-up's own pages and the claim page: only the app opens them, never the address.
 const notReopened = ['pages/rest/popup/popup', 'pages/rest/start/start', 'pages/popad/ad/ad']
 
 test.describe('every route', () => {
@@ -143,12 +150,18 @@ test.describe('every route', () => {
     await openApp()
     for (const { route } of pages) {
       if (route === 'pages/tab/index/index') continue
+      // Start-up's own pages and the claim page are opened only by the app (their own tests
+      // open them): the address leaves the page on top where it is.
+      if (notReopened.includes(route)) {
+        const before = (await topPage(page).getAttribute('data-route'))!
+        await page.evaluate((r) => (location.hash = '#/' + r), route)
+        await page.waitForTimeout(300)
+        await expect(topPage(page)).toHaveAttribute('data-route', before)
+        continue
+      }
       await page.evaluate((r) => (location.hash = '#/' + r), route)
-      if (!notReopened.includes(route)) await page.reload()
-      // The claim page with no claim in its query goes straight back.
-      if (route !== 'pages/popad/ad/ad')
-        await expect(topPage(page)).toHaveAttribute('data-route', route)
-      if (notReopened.includes(route)) await page.reload()
+      await page.reload()
+      await expect(topPage(page)).toHaveAttribute('data-route', route)
     }
   })
 })

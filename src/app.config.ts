@@ -2,6 +2,7 @@ import type { AppTable, PageConfig, Rendered, TabBarSettings } from './platform/
 import type { WindowSettings } from './platform/window'
 import type { AnyRoute } from './platform/url'
 import { routes } from './routes'
+import { notReopened } from './common/reopen'
 
 export const appName = 'Pedivo'
 
@@ -189,6 +190,7 @@ export const appTable: AppTable = {
   tabBar,
   globalWindow,
   entryRoute: routes.entry.path,
+  notFromAddress: notReopened,
   timeouts: networkTimeout,
   version: packageSettings.versionName,
 }

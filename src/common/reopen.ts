@@ -1,8 +1,9 @@
 import { routes } from '../routes'
 
 /**
- * Pages that a reload does not reopen: the consent page and the splash advert belong to
- * start-up, which opens them again itself when due, and a claim must not run twice.
+ * Pages that the address never opens, on a reload or when it changes: the consent page and the
+ * splash advert belong to start-up, which opens them again itself when due, and a claim runs
+ * only when the app itself asks for one.
  */
 export const notReopened = [routes.popup.path, routes.start.path, routes.claim.path]
 

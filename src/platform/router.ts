@@ -169,6 +169,8 @@ export function bindBrowserHistory(): void {
       history.replaceState({ pedivo: 'guard' }, '', location.href)
       const url = addressPage()
       if (url) void reopen(url)
+      // An address that opens nothing gives way to the page on top.
+      else showAddress(currentRouter().stack.top())
       return
     }
     history.pushState({ pedivo: 'guard' }, '', location.href)
@@ -176,13 +178,18 @@ export function bindBrowserHistory(): void {
   })
 }
 
-/** The page that the address names at launch, when it is one to reopen. */
+/** The page that the address names, when it is one that the address may open. */
 export function addressPage(): string | null {
-  const hash = location.hash.replace(/^#/, '')
-  if (!hash) return null
-  const { route } = parseUrl(hash)
-  if (!route || route === currentTable().entryRoute) return null
-  return hash.startsWith('/') ? hash : '/' + hash
+  return pageOfAddress(location.hash, currentTable())
+}
+
+/** The page that an address's "#…" names, or null: none, the launch page, or one only the app opens. */
+export function pageOfAddress(hash: string, table: AppTable): string | null {
+  const url = hash.replace(/^#/, '')
+  if (!url) return null
+  const { route } = parseUrl(url)
+  if (!route || route === table.entryRoute || table.notFromAddress.includes(route)) return null
+  return url.startsWith('/') ? url : '/' + url
 }
 
 /** Reopens the address's page after a reload, with the walk tab beneath it. */

@@ -113,7 +113,7 @@ describe('page stack', () => {
     const query = 'token=secret-' + 'x'.repeat(100_000)
     expect(await stack.navigateTo('/pages/nowhere/x/x?' + query)).toBe(false)
     const logged = error.mock.calls.flat().map(String).join(' ')
-    expect(logged).toBe('[router] no page for "pages/nowhere/x/x" (query of 100013 characters)')
+    expect(logged).toBe('[router] no page for "/pages/nowhere/x/x" (query of 100013 characters)')
   })
 
   it('runs navigations in the order they were asked for', async () => {

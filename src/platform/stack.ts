@@ -272,8 +272,10 @@ export class PageStack {
     const config = findPage(this.table, route)
     if (!config) {
       // The query may be long and may hold anything: only its length is logged.
-      const query = url.indexOf('?') < 0 ? 0 : url.length - url.indexOf('?') - 1
-      console.error(`[router] no page for "${route.slice(0, 200)}" (query of ${query} characters)`)
+      const mark = url.indexOf('?')
+      const path = (mark < 0 ? url : url.slice(0, mark)).slice(0, 200)
+      const query = mark < 0 ? 0 : url.length - mark - 1
+      console.error(`[router] no page for "${path}" (query of ${query} characters)`)
       return null
     }
     return { route, query, config, isTab: isTabRoute(this.table, route) }

@@ -50,6 +50,11 @@ export interface AppTable {
   globalWindow: WindowSettings
   /** The launch page: a reload never reopens it. */
   entryRoute: string
+  /**
+   * Pages that the address never opens, neither on a reload nor when it changes: only the app's
+   * own code pushes them.
+   */
+  notFromAddress: readonly string[]
   timeouts: NetworkTimeouts
   /** The version name this build was packaged as. */
   version: string
