@@ -27,7 +27,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath() },
   },
   webServer: {
-    command: `PEDIVO_OUT=${out} VITE_AD_SECONDS=1 npx vite build --logLevel warn && PEDIVO_OUT=${out} PEDIVO_CONTROL=1 PORT=${port} npx tsx devserver/main.ts`,
+    command: `PEDIVO_OUT=${out} VITE_AD_SECONDS=1 VITE_WEB_PAGE_ALLOW_LOCAL=1 npx vite build --logLevel warn && PEDIVO_OUT=${out} PEDIVO_CONTROL=1 PORT=${port} npx tsx devserver/main.ts`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,

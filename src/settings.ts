@@ -23,6 +23,11 @@ export const settings = {
   adAccountId: setting(env.VITE_AD_ACCOUNT_ID, 'pedivo-ads-dev'),
   /** Address the in-app web page shows without a link (`VITE_WEB_PAGE_DEFAULT`). */
   webPageDefaultAddress: setting(env.VITE_WEB_PAGE_DEFAULT, 'https://example.com/'),
+  /**
+   * "1" lets the in-app web page show loopback and private-network addresses, which it refuses
+   * otherwise (`VITE_WEB_PAGE_ALLOW_LOCAL`): for development and the browser tests only.
+   */
+  webPageAllowsLocal: env.VITE_WEB_PAGE_ALLOW_LOCAL === '1',
   /** Word appended to the web views' user agent (`VITE_USER_AGENT_WORD`). */
   userAgentWord: setting(env.VITE_USER_AGENT_WORD, 'PedivoApp'),
   /** Application id of the package (`VITE_APP_ID`). */

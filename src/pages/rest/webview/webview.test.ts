@@ -8,7 +8,7 @@ import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
 import { navigateBack } from '../../../platform/router'
 import { flushPromises } from '@vue/test-utils'
 import { pageUrl } from '../../../platform/url'
-import { listenFrameMessages, messageText, webViewUrl } from './webview'
+import { messageText, webViewUrl } from './webview'
 import Webview from './webview.vue'
 
 const fallback = 'https://default.example/'
@@ -25,6 +25,10 @@ describe('the address shown', () => {
     ['data:text/html,<script>alert(1)</script>', fallback],
     ['ftp://a.example/', fallback],
     ['/pages/tab/home/home', fallback],
+    ['https://user:pass@a.example/', fallback],
+    ['http://192.168.1.1/router', fallback],
+    // The test DOM runs at http://localhost:3000.
+    ['http://localhost:3000/static/upload.html', fallback],
   ])('link %j shows %j', (link, shown) => {
     expect(webViewUrl(link, fallback)).toBe(shown)
   })
@@ -43,20 +47,6 @@ describe('messages', () => {
     const loop: Record<string, unknown> = {}
     loop.self = loop
     expect(messageText(loop)).toBe('[object Object]')
-  })
-
-  it('hands on only the messages of its own frame, until disposed', () => {
-    const target = new EventTarget()
-    const own = {} as MessageEventSource
-    const other = {} as MessageEventSource
-    const got = vi.fn()
-    const stop = listenFrameMessages(target as never, () => own, got)
-    target.dispatchEvent(new MessageEvent('message', { data: 1, source: other as never }))
-    target.dispatchEvent(new MessageEvent('message', { data: 2 }))
-    target.dispatchEvent(new MessageEvent('message', { data: 3, source: own as never }))
-    stop()
-    target.dispatchEvent(new MessageEvent('message', { data: 4, source: own as never }))
-    expect(got.mock.calls).toEqual([[3]])
   })
 })
 
@@ -92,11 +82,20 @@ describe('in-app web page', () => {
     window.dispatchEvent(
       new MessageEvent('message', {
         data: { pay: '<img src=x onerror=alert(1)>' },
+        origin: new URL(settings.webPageDefaultAddress).origin,
         source: frameWindow,
       }),
     )
     window.dispatchEvent(
       new MessageEvent('message', { data: { pay: 'from elsewhere' }, source: window }),
+    )
+    // The frame moved on to another site: not the page it opened.
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: { pay: 'moved on' },
+        origin: 'https://evil.example',
+        source: frameWindow,
+      }),
     )
     await vi.waitFor(() => expect(fake.calls.modals).toHaveLength(1))
     expect(fake.calls.modals[0]).toEqual({

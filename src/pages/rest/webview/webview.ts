@@ -1,8 +1,16 @@
-import { isWebAddress } from '../../../platform/runtime'
+import { settings } from '../../../settings'
+import { appFrameRules, framePlan } from '../../../platform/webframe'
 
-/** The address the web view shows: an http(s) `link` as it comes, else the default. */
-export function webViewUrl(link: string | undefined, fallback: string): string {
-  return link && isWebAddress(link) ? link : fallback
+/**
+ * The address the web view shows: `link` as it comes when the web view may show it, else the
+ * default.
+ */
+export function webViewUrl(
+  link: string | undefined,
+  fallback: string,
+  rules = appFrameRules(settings.webPageAllowsLocal),
+): string {
+  return link && framePlan(link, rules) ? link : fallback
 }
 
 /** A message as the dialog shows it: JSON text, or plain text when it has no JSON form. */
@@ -12,26 +20,4 @@ export function messageText(data: unknown): string {
   } catch {
     return String(data)
   }
-}
-
-export interface MessageHost {
-  addEventListener(type: 'message', fn: (event: MessageEvent) => void): void
-  removeEventListener(type: 'message', fn: (event: MessageEvent) => void): void
-}
-
-/**
- * Hands on the messages that the shown web page posts, and only those: a message from any
- * other window (another frame, the app itself) is dropped. Returns the disposer.
- */
-export function listenFrameMessages(
-  host: MessageHost,
-  frame: () => MessageEventSource | null | undefined,
-  onMessage: (data: unknown) => void,
-): () => void {
-  const listener = (event: MessageEvent) => {
-    const source = frame()
-    if (source && event.source === source) onMessage(event.data)
-  }
-  host.addEventListener('message', listener)
-  return () => host.removeEventListener('message', listener)
 }
