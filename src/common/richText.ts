@@ -1,4 +1,7 @@
 import DOMPurify from 'dompurify'
+import { pageUrl } from '../platform/url'
+import { webViewShows } from '../platform/webframe'
+import { routes } from '../routes'
 
 // Markup that can run code, load another document or restyle the whole app never gets in.
 const forbiddenTags = [
@@ -27,4 +30,15 @@ export function sanitizeHtml(html: unknown): string {
     FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
     ALLOW_UNKNOWN_PROTOCOLS: false,
   })
+}
+
+/**
+ * Where a tapped link of rich text leads: an http(s) address that the web view may show opens
+ * the in-app web page with it; any other link (relative, "#…", other schemes, a refused host)
+ * leads nowhere.
+ */
+export function linkPage(href: string | null): string | null {
+  const address = href?.trim() ?? ''
+  if (!/^https?:\/\//i.test(address) || !webViewShows(address)) return null
+  return pageUrl(routes.webview, { link: address })
 }

@@ -138,6 +138,24 @@ describe('article pages', () => {
     },
   )
 
+  // Links by "#…" are tried on the rich text itself: this test DOM's sanitiser drops them.
+  it("opens a notice's web link in the in-app web page, and its links into the app nowhere", async () => {
+    const content =
+      '<p>说明</p><a id="away" href="/pages/user/setting/setting">设置</a>' +
+      '<a id="web" href="https://news.example/a?b=1">详情</a>'
+    const shell = await openPage(
+      pageUrl('pages/rest/msg/msg', { info: JSON.stringify({ content }) }),
+    )
+    await shell.find(`${top}#away`).trigger('click')
+    await flushPromises()
+    expect(topRoute()).toBe('pages/rest/msg/msg')
+    expect(location.pathname).toBe('/')
+    expect(location.hash).not.toMatch(/^#?\/?pages\/user\/setting/)
+    await shell.find(`${top}#web`).trigger('click')
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/rest/webview/webview'))
+    expect(pageStack.top()!.query).toEqual({ link: 'https://news.example/a?b=1' })
+  })
+
   it('shows the empty notice without info, and the back key leaves it', async () => {
     await openPage('/pages/user/about/about')
     const shell = await openPage('/pages/rest/msg/msg')

@@ -1,3 +1,5 @@
+import { settings } from '../settings'
+
 /** How the web view frames one address. */
 export interface FramePlan {
   /** The address, as it was given. */
@@ -126,6 +128,11 @@ export function listenFrameMessages(
 }
 
 /** The rules of this app's web views: its own origin, and the build's setting for local hosts. */
-export function appFrameRules(allowLocal: boolean): FrameRules {
+export function appFrameRules(allowLocal = settings.webPageAllowsLocal): FrameRules {
   return { appOrigin: location.origin, allowLocal }
+}
+
+/** True when this app's web view shows `address` rather than refusing it. */
+export function webViewShows(address: string): boolean {
+  return framePlan(address, appFrameRules()) !== null
 }

@@ -1,4 +1,3 @@
-import { settings } from '../../../settings'
 import { appFrameRules, framePlan } from '../../../platform/webframe'
 
 /**
@@ -8,7 +7,7 @@ import { appFrameRules, framePlan } from '../../../platform/webframe'
 export function webViewUrl(
   link: string | undefined,
   fallback: string,
-  rules = appFrameRules(settings.webPageAllowsLocal),
+  rules = appFrameRules(),
 ): string {
   return link && framePlan(link, rules) ? link : fallback
 }
