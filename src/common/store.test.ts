@@ -45,7 +45,7 @@ describe('empty value', () => {
 describe('session', () => {
   it('exists exactly while a login record is stored under userInfo', () => {
     expect(iGlobal.isLogin()).toBe(false)
-    expect($dovelStore.setSession({ userinfo: { token: 't1', id: 3 } })).toBe(true)
+    expect($dovelStore.setSession({ userinfo: { token: 't1', id: 3 } })).toBe('saved')
     expect(iGlobal.isLogin()).toBe(true)
     $dovelStore.setStorage('userInfo', '')
     expect(iGlobal.isLogin()).toBe(false)
@@ -57,7 +57,7 @@ describe('session', () => {
     ['a token that is not text', { userinfo: { token: 42 } }],
     ['a text', 'token'],
   ])('refuses to store a login record with %s', (_label, record) => {
-    expect($dovelStore.setSession(record)).toBe(false)
+    expect($dovelStore.setSession(record)).toBe('refused')
     expect($dovelStore.getStorage('userInfo')).toBe('')
   })
 })

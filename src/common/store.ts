@@ -37,17 +37,20 @@ export const $dovelStore = {
   getField(key: string, ...path: (string | number)[]): unknown {
     return readPath(this.getStorage(key), ...path)
   },
-  setStorage(key: string, value: unknown): void {
-    platform.store.set(key, value)
+  /** Stores the value; false when the phone refused it and it lasts only for this session. */
+  setStorage(key: string, value: unknown): boolean {
+    return platform.store.set(key, value)
   },
   removeStorage(key: string): void {
     platform.store.remove(key)
   },
-  /** Stores a login as the session; a record without a token is refused. */
-  setSession(record: unknown): boolean {
-    if (!isLoginRecord(record)) return false
-    platform.store.set('userInfo', record)
-    return true
+  /**
+   * Stores a login as the session: "refused" for a record without a token, "unsaved" when the
+   * phone would not keep it (the session then lasts until the app closes).
+   */
+  setSession(record: unknown): 'saved' | 'unsaved' | 'refused' {
+    if (!isLoginRecord(record)) return 'refused'
+    return platform.store.set('userInfo', record) ? 'saved' : 'unsaved'
   },
 }
 

@@ -8,7 +8,7 @@ import type { OAuth } from './oauth'
 import type { Permissions } from './permissions'
 import { browserRuntime, type AppRuntime } from './runtime'
 import { browserShare, type ShareServices } from './share'
-import { browserStore, memoryStore, type KeyValueStore } from './storage'
+import { browserStore, type KeyValueStore } from './storage'
 import { browserSystem, type SystemInfo } from './system'
 import type { Toaster } from './toast'
 
@@ -43,16 +43,8 @@ function onFirstUse<T extends object>(load: () => Promise<T>): T {
   })
 }
 
-function defaultStore(): KeyValueStore {
-  try {
-    return browserStore(window.localStorage)
-  } catch {
-    return memoryStore()
-  }
-}
-
 export const platform: Platform = {
-  store: defaultStore(),
+  store: browserStore(),
   http: browserHttp,
   toast: onFirstUse(() => import('./vant-toast').then((m) => m.vantToaster)),
   modal: onFirstUse(() => import('./vant-dialog').then((m) => m.vantModal)),

@@ -1,7 +1,8 @@
 /** The phone's key-value store: texts and records under text keys. */
 export interface KeyValueStore {
   get(key: string): unknown
-  set(key: string, value: unknown): void
+  /** Stores the value; false when it is kept only for this session (the phone refused it). */
+  set(key: string, value: unknown): boolean
   remove(key: string): void
   clear(): void
   keys(): string[]
@@ -11,42 +12,86 @@ export interface KeyValueStore {
 
 const prefix = 'pedivo:'
 
-/** localStorage with JSON values; a corrupt entry reads as absent. */
-export function browserStore(backing: Storage = window.localStorage): KeyValueStore {
-  const own = () => {
-    const list: string[] = []
-    for (let i = 0; i < backing.length; i++) {
-      const key = backing.key(i)
-      if (key?.startsWith(prefix)) list.push(key.slice(prefix.length))
-    }
-    return list
+function attempt<T>(work: () => T): { ok: true; value: T } | { ok: false } {
+  try {
+    return { ok: true, value: work() }
+  } catch {
+    return { ok: false }
+  }
+}
+
+function parse(raw: string | null | undefined): unknown {
+  if (raw === null || raw === undefined) return undefined
+  try {
+    return JSON.parse(raw)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * localStorage with JSON values. A corrupt entry reads as absent. Storage that refuses (none at
+ * all, a full quota, private mode, a read or a write that throws) never throws here: a write the
+ * phone refused is kept in memory, and so is every write for when reads fail, so the app goes
+ * on working until it closes.
+ */
+export function browserStore(
+  backing: Storage | (() => Storage) = () => window.localStorage,
+): KeyValueStore {
+  const opened = attempt(() => (typeof backing === 'function' ? backing() : backing))
+  const local = opened.ok ? opened.value : null
+  // The JSON text (null: removed) of the writes that the phone refused...
+  const refused = new Map<string, string | null>()
+  // ...and of every write of this session, read when the phone's own read fails.
+  const session = new Map<string, string | null>()
+
+  const raw = (key: string): string | null | undefined => {
+    if (refused.has(key)) return refused.get(key)
+    const read = local ? attempt(() => local.getItem(prefix + key)) : { ok: false as const }
+    return read.ok ? read.value : session.get(key)
+  }
+  const keys = (): string[] => {
+    const listed = local
+      ? attempt(() => {
+          const list: string[] = []
+          for (let i = 0; i < local.length; i++) {
+            const key = local.key(i)
+            if (key?.startsWith(prefix)) list.push(key.slice(prefix.length))
+          }
+          return list
+        })
+      : { ok: false as const }
+    const found = listed.ok ? listed.value : [...session.keys()]
+    for (const key of refused.keys()) if (!found.includes(key)) found.push(key)
+    return found.filter((key) => raw(key) !== null && raw(key) !== undefined)
+  }
+  /** Records a write, and whether the phone took it. */
+  const keep = (key: string, text: string | null, write: (s: Storage) => void): boolean => {
+    session.set(key, text)
+    const taken = !!local && attempt(() => write(local)).ok
+    if (taken) refused.delete(key)
+    else refused.set(key, text)
+    return taken
   }
   return {
-    get(key) {
-      const raw = backing.getItem(prefix + key)
-      if (raw === null) return undefined
-      try {
-        return JSON.parse(raw)
-      } catch {
-        return undefined
-      }
-    },
+    get: (key) => parse(raw(key)),
     set(key, value) {
-      backing.setItem(prefix + key, JSON.stringify(value))
+      const text = attempt(() => JSON.stringify(value))
+      if (!text.ok || text.value === undefined) return false
+      return keep(key, text.value, (s) => s.setItem(prefix + key, text.value))
     },
     remove(key) {
-      backing.removeItem(prefix + key)
+      keep(key, null, (s) => s.removeItem(prefix + key))
     },
     clear() {
-      for (const key of own()) backing.removeItem(prefix + key)
+      for (const key of keys()) this.remove(key)
     },
-    keys: own,
+    keys,
     async info() {
       let chars = 0
-      const keys = own()
-      for (const key of keys)
-        chars += key.length + prefix.length + (backing.getItem(prefix + key)?.length ?? 0)
-      return { currentSize: Math.ceil((chars * 2) / 1024), keys }
+      const listed = keys()
+      for (const key of listed) chars += key.length + prefix.length + (raw(key)?.length ?? 0)
+      return { currentSize: Math.ceil((chars * 2) / 1024), keys: listed }
     },
   }
 }
@@ -58,7 +103,10 @@ export function memoryStore(initial: Record<string, unknown> = {}): KeyValueStor
   )
   return {
     get: (key) => (data.has(key) ? JSON.parse(data.get(key)!) : undefined),
-    set: (key, value) => void data.set(key, JSON.stringify(value)),
+    set: (key, value) => {
+      data.set(key, JSON.stringify(value))
+      return true
+    },
     remove: (key) => void data.delete(key),
     clear: () => data.clear(),
     keys: () => [...data.keys()],

@@ -233,3 +233,50 @@ export function fakeRouter() {
   const opened = () => calls.navigateTo.map((call) => call.url)
   return { calls, script, opened, restore }
 }
+
+/** What a refusing phone storage throws on. */
+export type StorageFault = 'open' | 'getItem' | 'setItem' | 'removeItem' | 'list'
+
+/**
+ * A Web Storage that throws on the calls named (as a full quota, private mode or a locked-down
+ * browser do), for the real `browserStore`: pass it as `browserStore(refusingStorage([...]))`.
+ */
+export function refusingStorage(
+  faults: StorageFault[],
+  /** Raw entries already stored, by their full key. */
+  initial: Record<string, string> = {},
+): () => Storage {
+  const data = new Map<string, string>(Object.entries(initial))
+  const fail = (call: StorageFault) => {
+    if (faults.includes(call)) throw new DOMException(`${call} refused`, 'QuotaExceededError')
+  }
+  const storage = {
+    get length() {
+      fail('list')
+      return data.size
+    },
+    key(i: number) {
+      fail('list')
+      return [...data.keys()][i] ?? null
+    },
+    getItem(key: string) {
+      fail('getItem')
+      return data.get(key) ?? null
+    },
+    setItem(key: string, value: string) {
+      fail('setItem')
+      data.set(key, String(value))
+    },
+    removeItem(key: string) {
+      fail('removeItem')
+      data.delete(key)
+    },
+    clear() {
+      data.clear()
+    },
+  } as Storage
+  return () => {
+    fail('open')
+    return storage
+  }
+}

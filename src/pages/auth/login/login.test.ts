@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { bus } from '../../../platform/events'
-import { envelope, fakePlatform } from '../../../platform/testing'
+import { usePlatform } from '../../../platform'
+import { browserStore } from '../../../platform/storage'
+import { envelope, fakePlatform, refusingStorage } from '../../../platform/testing'
+import { iGlobal } from '../../../common/global'
 import type { HttpReply, HttpRequest } from '../../../platform/http'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
 import { codeFace, limitDigits, startCountDown, wechatBlockShown } from './login'
@@ -185,6 +188,25 @@ describe('login screen', () => {
       captcha: '123456',
     })
     expect(order).toEqual([`login:${JSON.stringify(session)}`])
+    await vi.waitFor(() => expect(topRoute()).toBeNull())
+  })
+
+  it('logs in until the app closes, and says so, when the phone will not keep the login', async () => {
+    fake = setup({ replies: { 'user/mobileLogin': () => envelope(1, session, '登录成功') } })
+    usePlatform({ store: browserStore(refusingStorage(['setItem'])) })
+    const logins = vi.fn()
+    bus.on('login', logins)
+    const { shell, mobile, captcha } = await openLogin()
+    await mobile.setValue('13800138000')
+    await captcha.setValue('123456')
+    await shell.find('.login_check').trigger('click')
+    await shell.find('.loginSubmit').trigger('click')
+    await flushPromises()
+    expect(fake.calls.toasts).toEqual([
+      '手机存储已满或不可用，登录状态无法保存，下次打开需重新登录',
+    ])
+    expect(logins).toHaveBeenCalledTimes(1)
+    expect(iGlobal.isLogin()).toBe(true)
     await vi.waitFor(() => expect(topRoute()).toBeNull())
   })
 

@@ -16,6 +16,7 @@ export const texts = {
   badMobile: phoneTexts.badMobile,
   noCaptcha: phoneTexts.noCaptcha,
   noSession: '登录失败，请稍后再试',
+  sessionUnsaved: '手机存储已满或不可用，登录状态无法保存，下次打开需重新登录',
   oauthCancelled: '已取消微信登录',
   oauthFailed: '微信授权失败',
 } as const

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakePlatform } from '../../../platform/testing'
+import { usePlatform } from '../../../platform'
+import { browserStore } from '../../../platform/storage'
+import { fakePlatform, refusingStorage } from '../../../platform/testing'
 import { pullDownEndMs } from '../../../platform/testing-stack'
 import { navigateBack, pressBackKey } from '../../../platform/router'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
@@ -45,6 +47,20 @@ describe('privacy consent page', () => {
     yes.element.dispatchEvent(new Event('click'))
     await vi.waitFor(() => expect(topRoute()).toBe('pages/user/about/about'))
     expect(fake.store.get('privacy')).toBe('1')
+    await navigateBack()
+  })
+
+  it('agrees for this session, says so and goes back when the phone will not keep the consent', async () => {
+    const store = browserStore(refusingStorage(['setItem']))
+    usePlatform({ store })
+    await openPage('/pages/user/about/about')
+    const shell = await openPage('/' + route)
+    await button(shell, '同意').trigger('click')
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/user/about/about'))
+    expect(fake.calls.toasts).toEqual([
+      '手机存储已满或不可用，您的同意无法保存，下次打开时需再次确认',
+    ])
+    expect(store.get('privacy')).toBe('1')
     await navigateBack()
   })
 

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
+import { usePlatform } from '../../../platform'
+import { browserStore } from '../../../platform/storage'
+import { answerBy, envelope, fakePlatform, refusingStorage } from '../../../platform/testing'
 import type { HttpReply, HttpRequest } from '../../../platform/http'
 import { navigateBack, pageStack, pressBackKey } from '../../../platform/router'
 import { overlayCount } from '../../../platform/overlay'
@@ -70,6 +72,22 @@ describe('body data', () => {
       '22.49理想',
     ])
     expect(fake.store.get('stepIntent')).toBe(6000)
+  })
+
+  it('works on, keeping the step target for the session, when the phone refuses writes', async () => {
+    fake = setup({
+      get: [() => envelope(1, bodyData()), () => envelope(1, bodyData({ intent: 8000 }))],
+    })
+    const store = browserStore(refusingStorage(['setItem']))
+    usePlatform({ store })
+    const { row, value } = await openBody()
+    expect(value('step')).toBe('6000')
+    await row('height').trigger('click')
+    await tapOption('180厘米')
+    await tapToolbar('confirm')
+    expect(fake.calls.toasts).toEqual(['修改成功'])
+    expect(value('step')).toBe('8000')
+    expect(store.get('stepIntent')).toBe(8000)
   })
 
   it('shows no values before the first reply and refuses the BMI scale', async () => {
