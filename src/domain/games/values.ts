@@ -1,3 +1,5 @@
+import { shownText } from '../../common/shown'
+
 /** A count from a reply: a finite number or its decimal text, else `fallback`. */
 export function countOr(value: unknown, fallback = 0): number {
   if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
@@ -9,7 +11,4 @@ export function countOr(value: unknown, fallback = 0): number {
 }
 
 /** A text from a reply: a text as it is, a finite number as its digits, else "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+export const textOf = (value: unknown): string => shownText(value)

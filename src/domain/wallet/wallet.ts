@@ -1,11 +1,9 @@
+import { shownText } from '../../common/shown'
 import type { PersonalInfo } from '../../types/account'
 import type { WithdrawMethod } from '../../types/wallet'
 
 /** A value as the server sent it, for plain text: numbers and texts, anything else nothing. */
-export function shown(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
-  return typeof value === 'string' ? value : ''
-}
+export const shown = (value: unknown): string => shownText(value)
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

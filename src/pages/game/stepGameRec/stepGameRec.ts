@@ -1,4 +1,4 @@
-import { isRecord } from '../../../common/shown'
+import { isRecord, shownText } from '../../../common/shown'
 import type { ChallengeHistory, ChallengeRecord, GamePeriod } from '../../../types/games'
 
 const outcomes: Record<string, string> = {
@@ -15,10 +15,7 @@ export function outcomeText(isSuccess: unknown): string {
 }
 
 /** A figure as received: a number or a text shows, anything else shows nothing. */
-export function shown(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
-  return typeof value === 'string' ? value : ''
-}
+export const shown = (value: unknown): string => shownText(value)
 
 export interface RecordCard {
   date: string

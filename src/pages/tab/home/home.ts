@@ -1,4 +1,5 @@
 import { pageUrl } from '../../../platform/url'
+import { shownText, shownValue } from '../../../common/shown'
 import { routes } from '../../../routes'
 import type { Bubble, DialStep, HomeIndex, TodayData } from '../../../types/walk'
 
@@ -47,9 +48,8 @@ function num(value: unknown): number {
   return NaN
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+// A number or a text as the server sent it; anything else is nothing.
+const text = (value: unknown) => shownText(value)
 
 /** Today's step count as a number; a record without one counts as 0. */
 export function stepCount(index: HomeIndex | null | undefined): number {
@@ -143,11 +143,10 @@ export function claimUrl(bubble: Bubble, index: HomeIndex): string {
   })
 }
 
-/** The figures as the server sends them, each 0 when missing. */
+/** The figures as the server sends them, each 0 when missing or not a number or a text. */
 export function figures(today: unknown): TodayData {
   const record = today && typeof today === 'object' ? (today as Partial<TodayData>) : {}
-  const part = (value: unknown) =>
-    (value === undefined || value === null || value === '' ? 0 : value) as TodayData['far']
+  const part = (value: unknown) => shownValue(value, 0)
   return {
     far: part(record.far),
     hour: part(record.hour),
@@ -158,5 +157,5 @@ export function figures(today: unknown): TodayData {
 
 /** The coin balance shown on the counter, 0 when missing. */
 export function balance(money: unknown): string {
-  return money === undefined || money === null || money === '' ? '0' : String(money)
+  return shownText(money, '0')
 }

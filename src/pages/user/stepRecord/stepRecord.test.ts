@@ -59,6 +59,9 @@ describe('figures', () => {
     [undefined, '0'],
     [null, '0'],
     [{}, '0'],
+    [[], '0'],
+    [[1], '0'],
+    [true, '0'],
   ])('%o shows as %s', (value, text) => {
     expect(figureText(value)).toBe(text)
   })
@@ -79,6 +82,9 @@ describe('column chart', () => {
     [{ name: '步数', value: '3320' }, '21', '21 步数:3320'],
     [{ name: '步数', value: { value: 3320 } }, '21', '21 步数:3320'],
     [{ name: '步数', value: 0 }, '周一', '周一 步数:0'],
+    [{ name: '步数', value: {} }, '21', '21 步数:'],
+    [{ name: '步数', value: { value: {} } }, '21', '21 步数:'],
+    [{ name: '步数', value: null }, '21', '21 步数:'],
   ])('tooltip of %o at %s reads %s', (entry, label, text) => {
     expect(tooltipText(entry, label)).toBe(text)
   })
@@ -94,5 +100,13 @@ describe('reply', () => {
     const record = normaliseRecord(data)
     expect(record.chart).toEqual({ x: [], y: [] })
     expect(typeof record.today_data).toBe('object')
+  })
+
+  it('keeps labels and counts that are numbers or texts, and nothing of any other', () => {
+    const chart = { x: [21, '周一', null, {}, ['x']], y: [3320, '12', { value: 5 }, {}, null] }
+    expect(normaliseRecord({ chart }).chart).toEqual({
+      x: [21, '周一', '', '', ''],
+      y: [3320, '12', { value: 5 }, { value: '' }, ''],
+    })
   })
 })

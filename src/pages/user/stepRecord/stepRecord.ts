@@ -1,5 +1,5 @@
-import { isRecord } from '../../../common/shown'
 import { isSet } from '../../../common/store'
+import { isRecord, shownText, shownValue } from '../../../common/shown'
 import type { ColumnValue, StepRecord } from '../../../types/steps'
 import type { TodayData } from '../../../types/walk'
 
@@ -16,11 +16,16 @@ export function normaliseRecord(data: unknown): StepRecord {
     ...record,
     step: (record.step ?? 0) as StepRecord['step'],
     today_data: (isRecord(record.today_data) ? record.today_data : {}) as unknown as TodayData,
+    // Labels and counts that are not a number or a text show as nothing.
     chart: {
-      x: Array.isArray(chart.x) ? (chart.x as StepRecord['chart']['x']) : [],
-      y: Array.isArray(chart.y) ? (chart.y as ColumnValue[]) : [],
+      x: Array.isArray(chart.x) ? chart.x.map((label) => shownValue(label, '')) : [],
+      y: Array.isArray(chart.y) ? chart.y.map(columnValue) : [],
     },
   }
+}
+
+function columnValue(value: unknown): ColumnValue {
+  return isRecord(value) ? { ...value, value: shownValue(value.value, '') } : shownValue(value, '')
 }
 
 /** Rounds to the multiple of 0.01 nearest to the double's exact value, a tie going up. */
@@ -44,8 +49,7 @@ export function ringFill(step: unknown, target: unknown, previous: number): numb
 
 /** A figure as the server sent it, or "0" when it is missing, empty or zero. */
 export function figureText(value: unknown): string {
-  if (!isSet(value) || (typeof value === 'object' && value !== null)) return '0'
-  return String(value)
+  return shownText(value, '0')
 }
 
 /** The number in the ring's centre: today's count, or "0". */
@@ -61,5 +65,5 @@ export function columnWidth(chartWidth: number, labels: number): number | undefi
 /** The tooltip: label, one blank, series name, a colon and the value, "21 步数:3320". */
 export function tooltipText(entry: { name: string; value: unknown }, label: string): string {
   const value = isRecord(entry.value) ? entry.value.value : entry.value
-  return `${label} ${entry.name}:${value ?? ''}`
+  return `${shownText(label)} ${entry.name}:${shownText(value)}`
 }

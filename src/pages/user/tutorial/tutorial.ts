@@ -1,9 +1,8 @@
-import { isRecord } from '../../../common/shown'
 import type { Question, QuestionCategory } from '../../../types/info'
+import { isRecord, shownText } from '../../../common/shown'
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+// A text of the reply as it is, a number as its digits, anything else nothing.
+const textOf = (value: unknown) => shownText(value)
 
 function questionOf(value: unknown): Question | null {
   if (!isRecord(value)) return null

@@ -1,9 +1,8 @@
-import { isRecord } from '../../../common/shown'
 import type { QuestionDetail, Vote, VoteCounts } from '../../../types/info'
+import { isRecord, shownText } from '../../../common/shown'
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+// A text of the reply as it is, a number as its digits, anything else nothing.
+const textOf = (value: unknown) => shownText(value)
 
 function countOf(value: unknown): number | null {
   const n = typeof value === 'string' && value !== '' ? Number(value) : value
