@@ -352,6 +352,8 @@ test.describe('quick taps', () => {
     await expect(layers(page, 'pages/user/myGold/myGold')).toHaveCount(1)
     await topPage(page).locator('.title-bar__back').tap()
     await expect(topPage(page)).toHaveAttribute('data-route', home)
+    // Uncovered, the walk tab takes taps again from the frame after.
+    await expect(layers(page, home)).not.toHaveAttribute('inert')
 
     await tapQuickly(page, `[data-route="${home}"] .tiles > .tile:last-child`, 2)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/game/turnGame/turnGame')
