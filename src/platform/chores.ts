@@ -25,7 +25,7 @@ function onPageHook(name: HookName, fn: () => void): void {
 }
 
 /** Runs `dispose` when the page unloads, or when the component goes first (a section). */
-function onDispose(dispose: () => void): void {
+export function onDispose(dispose: () => void): void {
   onPageHook('unload', dispose)
   if (getCurrentInstance()) onScopeDispose(dispose)
 }
