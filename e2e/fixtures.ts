@@ -107,4 +107,16 @@ export function topPage(page: Page) {
   return page.locator('section.page-layer[data-top="true"]:not(.page-leaving)')
 }
 
+/** Logs in on the login screen that is on top, with the SMS code the server texted. */
+export async function logInOnScreen(page: Page, control: Control, mobile: string): Promise<void> {
+  const login = topPage(page)
+  await expect(login).toHaveAttribute('data-route', 'pages/auth/login/login')
+  await login.getByPlaceholder('请输入手机号码').fill(mobile)
+  await login.getByText('获取验证码').tap()
+  await expect.poll(() => control.sms(mobile)).not.toBe('')
+  await login.getByPlaceholder('请输入验证码').fill(await control.sms(mobile))
+  await login.getByRole('checkbox').tap()
+  await login.getByRole('button', { name: '登陆' }).tap()
+}
+
 export { expect }

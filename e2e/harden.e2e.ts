@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, logInOnScreen, test, topPage } from './fixtures'
 
 const home = 'pages/tab/home/home'
 const webview = 'pages/rest/webview/webview'
@@ -312,14 +312,7 @@ test.describe('storage that refuses', () => {
     await openRefusing(page, ['setItem'], { privacy: '1' })
     await expect(topPage(page)).toHaveAttribute('data-route', home)
     await topPage(page).locator('.coin').tap()
-    const login = topPage(page)
-    await expect(login).toHaveAttribute('data-route', 'pages/auth/login/login')
-    await login.getByPlaceholder('请输入手机号码').fill('13800138000')
-    await login.getByText('获取验证码').tap()
-    await expect.poll(() => control.sms('13800138000')).not.toBe('')
-    await login.getByPlaceholder('请输入验证码').fill(await control.sms('13800138000'))
-    await login.getByRole('checkbox').tap()
-    await login.getByRole('button', { name: '登陆' }).tap()
+    await logInOnScreen(page, control, '13800138000')
     await expect(
       toast(page, '手机存储已满或不可用，登录状态无法保存，下次打开需重新登录'),
     ).toBeVisible()

@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, logInOnScreen, test, topPage } from './fixtures'
 
 const layer = (page: Page, route: string) =>
   page.locator(`section.page-layer[data-route="${route}"]`)
@@ -71,14 +71,7 @@ test.describe('mine tab', () => {
     await expect(mine(page).locator('[data-test="name"]')).toHaveText('登录 / 注册')
     await expect(mine(page).locator('[data-test="balance"]')).toHaveText('--')
     await mine(page).locator('[data-test="user"]').tap()
-    const login = topPage(page)
-    await expect(login).toHaveAttribute('data-route', 'pages/auth/login/login')
-    await login.getByPlaceholder('请输入手机号码').fill('13800138000')
-    await login.getByText('获取验证码').tap()
-    await expect.poll(() => control.sms('13800138000')).not.toBe('')
-    await login.getByPlaceholder('请输入验证码').fill(await control.sms('13800138000'))
-    await login.getByRole('checkbox').tap()
-    await login.getByRole('button', { name: '登陆' }).tap()
+    await logInOnScreen(page, control, '13800138000')
 
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/mine/mine')
     await expect(mine(page).locator('[data-test="name"]')).toHaveText('走走达人')

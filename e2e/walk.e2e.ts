@@ -1,4 +1,4 @@
-import { expect, test, topPage, type Control } from './fixtures'
+import { expect, logInOnScreen, test, topPage, type Control } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const home = (page: Page) => page.locator('section.page-layer[data-route="pages/tab/home/home"]')
@@ -120,14 +120,7 @@ test.describe('walk tab', () => {
     const tab = home(page)
     await expect(tab.locator('[data-bench="steps"]')).toHaveText('0')
     await tab.locator('.coin').tap()
-    const login = topPage(page)
-    await expect(login).toHaveAttribute('data-route', 'pages/auth/login/login')
-    await login.getByPlaceholder('请输入手机号码').fill('13900139000')
-    await login.getByText('获取验证码').tap()
-    await expect.poll(() => control.sms('13900139000')).not.toBe('')
-    await login.getByPlaceholder('请输入验证码').fill(await control.sms('13900139000'))
-    await login.getByRole('checkbox').tap()
-    await login.getByRole('button', { name: '登陆' }).tap()
+    await logInOnScreen(page, control, '13900139000')
 
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/home/home')
     await expect(tab.locator('[data-bench="steps"]')).toHaveText('870')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, logInOnScreen, test, topPage } from './fixtures'
 
 const ledgerRoute = 'pages/user/myGold/myGold'
 const extractRoute = 'pages/user/extract/extract'
@@ -30,14 +30,7 @@ test.describe('coin ledger', () => {
   }) => {
     await openApp()
     await topPage(page).locator('.coin').tap()
-    const login = topPage(page)
-    await expect(login).toHaveAttribute('data-route', 'pages/auth/login/login')
-    await login.getByPlaceholder('请输入手机号码').fill('13800138000')
-    await login.getByText('获取验证码').tap()
-    await expect.poll(() => control.sms('13800138000')).not.toBe('')
-    await login.getByPlaceholder('请输入验证码').fill(await control.sms('13800138000'))
-    await login.getByRole('checkbox').tap()
-    await login.getByRole('button', { name: '登陆' }).tap()
+    await logInOnScreen(page, control, '13800138000')
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/home/home')
 
     await topPage(page).locator('.coin').tap()
