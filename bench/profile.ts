@@ -20,6 +20,7 @@ import { launch, newRun } from './browser'
 import { benchOut as out, benchPort as port } from './config'
 import { openAndBackTimed, openApp, switchToTabTimed, type Opener } from './measure'
 import { serverSteps, sessionToken, startServer } from './server'
+import type { TraceEvent } from './frames'
 
 const { values: args } = parseArgs({
   options: {
@@ -59,17 +60,6 @@ const scripting = [
   'FunctionCall',
   'RunMicrotasks',
 ]
-
-interface TraceEvent {
-  name: string
-  ph: string
-  ts: number
-  dur?: number
-  pid: number
-  tid: number
-  id?: string
-  args?: { data?: Record<string, unknown> }
-}
 
 interface ProfileNode {
   id: number
