@@ -1,11 +1,9 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises'
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer } from './app'
+import { listen } from './listen'
 
-let server: Server
 let base = ''
 const dev = createDevServer({ control: true })
 
@@ -22,12 +20,11 @@ async function control(action: string, body: unknown = {}) {
   return res.json()
 }
 
+let close = async () => {}
 beforeAll(async () => {
-  server = createServer((req, res) => dev.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  ;({ base, close } = await listen(dev))
 })
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+afterAll(() => close())
 beforeEach(() => control('reset'))
 
 describe('development server', () => {
@@ -86,15 +83,10 @@ describe('development server', () => {
 
 describe('control switch', () => {
   it('is refused when the server runs without it', async () => {
-    const closed = createDevServer({ control: false })
-    const srv = createServer((req, res) => closed.handle(req, res))
-    await new Promise<void>((resolve) => srv.listen(0, '127.0.0.1', resolve))
-    const res = await fetch(
-      `http://127.0.0.1:${(srv.address() as AddressInfo).port}/__control/reset`,
-      { method: 'POST' },
-    )
+    const closed = await listen(createDevServer({ control: false }))
+    const res = await fetch(`${closed.base}/__control/reset`, { method: 'POST' })
     expect(res.status).toBe(403)
-    await new Promise<void>((resolve) => srv.close(() => resolve()))
+    await closed.close()
   })
 })
 

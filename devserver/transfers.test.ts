@@ -1,11 +1,9 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { readManifest } from '../src/domain/update/package'
 import { createDevServer } from './app'
+import { listen } from './listen'
 
-let server: Server
 let base = ''
 const dev = createDevServer({ control: true })
 
@@ -18,12 +16,11 @@ async function check(version: string) {
 }
 const offer = async (version: string) => JSON.parse((await check(version)).text).data
 
+let close = async () => {}
 beforeAll(async () => {
-  server = createServer((req, res) => dev.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  ;({ base, close } = await listen(dev))
 })
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+afterAll(() => close())
 beforeEach(() => control('reset'))
 
 describe('the update check', () => {

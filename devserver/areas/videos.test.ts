@@ -1,21 +1,17 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createDevServer } from '../app'
+import { listen } from '../listen'
 import type { VideoItem } from '../../src/types/videos'
 import { byteRange } from './videos'
 
-let server: Server
 let base = ''
 
+let close = async () => {}
 beforeAll(async () => {
-  const dev = createDevServer()
-  server = createServer((req, res) => dev.handle(req, res))
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  ;({ base, close } = await listen(createDevServer()))
 })
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+afterAll(() => close())
 
 const feedPage = async (page: string) =>
   ((await (await fetch(`${base}/api/video/list?page=${page}`)).json()) as { data: VideoItem[] })
