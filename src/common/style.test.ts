@@ -221,30 +221,17 @@ describe('common style vocabulary', () => {
 
 describe('icon font', () => {
   it('draws each glyph 1em square in the current colour, so size and colour classes apply', () => {
-    expect(sheet.rules.get('.iconfont::before')).toMatchObject({
+    expect(sheet.rules.get('.iconfont__glyph')).toMatchObject({
       width: '1em',
       height: '1em',
-      'background-color': 'currentColor',
-      mask: 'var(--icon-glyph) center / contain no-repeat',
+      fill: 'currentColor',
     })
   })
 
-  it.each(['.icon--4', '.icon--120', '.icon-bofang', '.icon-xihuan'])(
-    '%s names a well-formed SVG glyph of our own',
-    (selector) => {
-      const value = sheet.rules.get(selector)?.['--icon-glyph'] ?? ''
-      const match = /^url\("data:image\/svg\+xml,(.*)"\)$/.exec(value)
-      expect(match).not.toBeNull()
-      const svg = new DOMParser().parseFromString(decodeURIComponent(match![1]), 'image/svg+xml')
-      expect(svg.documentElement.getAttribute('viewBox')).toBe('0 0 24 24')
-      expect(svg.querySelector('path')?.getAttribute('d')).toMatch(/^M[\d. -]/)
-    },
-  )
-
-  it('gives the four glyphs four different shapes', () => {
-    const glyphs = ['.icon--4', '.icon--120', '.icon-bofang', '.icon-xihuan'].map(
-      (s) => sheet.rules.get(s)?.['--icon-glyph'],
+  it('draws no glyph through an SVG image or mask', () => {
+    const masked = [...sheet.rules].filter(
+      ([, d]) => 'mask' in d || Object.values(d).some((v) => v.includes('image/svg')),
     )
-    expect(new Set(glyphs).size).toBe(4)
+    expect(masked).toEqual([])
   })
 })
