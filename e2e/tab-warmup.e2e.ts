@@ -75,3 +75,22 @@ test.describe('tabs loaded ahead', () => {
     )
   })
 })
+
+test.describe('tabs hidden and shown again', () => {
+  test('a tab comes back where it was scrolled to, with its tiles', async ({ page, openApp }) => {
+    await openApp({ userId: 1 })
+    const tab = (label: string) => page.locator('.tab-bar__item').filter({ hasText: label })
+    await tab('看看').tap()
+    const see = topPage(page)
+    await expect(see).toHaveAttribute('data-route', 'pages/tab/see/see')
+    await expect(see.locator('[data-test="tile"]')).toHaveCount(10)
+    const scroller = see.locator('.page-scroll')
+    await scroller.evaluate((el) => el.scrollTo(0, 600))
+    await tab('走走').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/home/home')
+    await tab('看看').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/tab/see/see')
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(600)
+    await expect(see.locator('[data-test="tile"]').first()).toBeVisible()
+  })
+})
