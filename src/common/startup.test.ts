@@ -51,6 +51,14 @@ describe('start-up', () => {
     expect(router.calls.reLaunch).toEqual(['/pages/tab/index/index', '/pages/tab/home/home'])
   })
 
+  it('loads the other tabs ahead once the walk tab has opened, not before', async () => {
+    const warmedAtOpen: number[] = []
+    router.script.open = () => (warmedAtOpen.push(router.calls.tabsWarmed), true)
+    await launch({ privacy: '1' })()
+    expect(warmedAtOpen).toEqual([0, 0])
+    expect(router.calls.tabsWarmed).toBe(1)
+  })
+
   it("asks for the walk tab's summary and day before the entry page, common/init after it", async () => {
     const start = launch({ privacy: '1', userInfo: session })
     const done = start()

@@ -1,4 +1,4 @@
-import { holdAddress, navigateTo, reLaunch, reopen } from '../platform/router'
+import { holdAddress, navigateTo, reLaunch, reopen, warmTabsWhenIdle } from '../platform/router'
 import { pageUrl } from '../platform/url'
 import { routes } from '../routes'
 import type { CommonInitReply } from '../types/frame'
@@ -70,6 +70,8 @@ export async function startUp(options: {
   void loadCommonInit()
 
   await reLaunch(pageUrl(routes.home))
+  // The other tabs' code and styles load while the walk tab sits idle on screen.
+  warmTabsWhenIdle()
   if (reopensAfterReload(options.reopenUrl)) await reopen(options.reopenUrl)
   holdAddress(false)
 

@@ -4,6 +4,7 @@ import { afterNextPaint, afterNextPaintAndQueue } from './paint'
 import { PageStack, type NavigateOptions, type PageEntry, type PageHost } from './stack'
 import { currentTable, handTable, isTabRoute, type AppTable } from './table'
 import { parseUrl } from './url'
+import { warmWhenIdle } from './warm'
 
 // While start-up runs, the address keeps naming the page that a reload should reopen.
 let addressHeld = false
@@ -62,6 +63,8 @@ export interface Router {
   reLaunch(url: string): Promise<boolean>
   /** Ends the pull-down indicator of the page that is refreshing. */
   stopPullDownRefresh(): void
+  /** Loads the tab bar's pages ahead in idle moments after the next paint: a first switch only mounts. */
+  warmTabsWhenIdle(): void
   /** As a Vue plugin: gives the shell's components the router. */
   install(app: App): void
 }
@@ -93,6 +96,12 @@ export function createRouter(table: AppTable, host: PageHost = browserHost): Rou
     reLaunch: (url) => stack.reLaunch(url),
     stopPullDownRefresh() {
       for (const entry of stack.layers()) stack.endPullDown(entry)
+    },
+    warmTabsWhenIdle() {
+      warmWhenIdle(
+        table,
+        table.tabBar.list.map((tab) => tab.route),
+      )
     },
     install(app) {
       app.provide(ROUTER_KEY, made)
@@ -147,6 +156,11 @@ export function reLaunch(url: string): Promise<boolean> {
 /** Ends the pull-down indicator of the page that is refreshing. */
 export function stopPullDownRefresh(): void {
   currentRouter().stopPullDownRefresh()
+}
+
+/** Loads the tab bar's pages ahead in idle moments after the next paint: a first switch only mounts. */
+export function warmTabsWhenIdle(): void {
+  currentRouter().warmTabsWhenIdle()
 }
 
 /** The hardware back key: an open overlay closes first, then the top page may veto. */

@@ -193,6 +193,8 @@ export function fakeRouter() {
     navigateBack: [] as number[],
     /** How many times a page asked for its pull-down indicator to end. */
     pullDownsEnded: 0,
+    /** How many times the tab bar's pages were asked to be loaded ahead. */
+    tabsWarmed: 0,
   }
   const script = {
     /** Answers each opening (navigateTo, redirectTo, switchTab, reLaunch); true by default. */
@@ -225,6 +227,9 @@ export function fakeRouter() {
     },
     stopPullDownRefresh() {
       calls.pullDownsEnded++
+    },
+    warmTabsWhenIdle() {
+      calls.tabsWarmed++
     },
   }
   setRouter(router)

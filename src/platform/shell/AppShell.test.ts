@@ -47,6 +47,10 @@ describe('what the shell keeps drawn', () => {
     expect(layer('tab/see/see').style.visibility).toBe('hidden')
     expect(layer('user/myGold/myGold').style.visibility).toBe('visible')
     expect(layer('user/about/about').style.visibility).toBe('visible')
+    // A hidden page's content is skipped by style and layout, not restyled when it is hidden.
+    const skipped = (route: string) => layer(route).style.getPropertyValue('content-visibility')
+    expect(skipped('tab/see/see')).toBe('hidden')
+    expect(skipped('user/myGold/myGold')).toBe('')
     // Only the top page takes focus and taps, once the frame that covered the others is drawn.
     const inert = (route: string) => layer(route).hasAttribute('inert')
     await vi.waitFor(() => expect(inert('user/myGold/myGold')).toBe(true))
@@ -55,6 +59,7 @@ describe('what the shell keeps drawn', () => {
     await pageStack.navigateBack(1)
     await flushPromises()
     expect(layer('tab/see/see').style.visibility).toBe('visible')
+    expect(skipped('tab/see/see')).toBe('')
     await vi.waitFor(() => expect(inert('user/myGold/myGold')).toBe(false))
   })
 
