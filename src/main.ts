@@ -13,11 +13,13 @@ import {
 } from './platform/router'
 import { appTable } from './app.config'
 import { startUp } from './common/startup'
+import { benchMark } from './platform/benchMark'
 import { installServices } from './common/services'
 // The launch page and the walk tab ship in the first bundle: neither costs a fetch at start-up.
 import './pages/tab/index/index.vue'
 import './pages/tab/home/home.vue'
 
+benchMark('bundle evaluated')
 measureScreen()
 window.addEventListener('resize', measureScreen)
 // The platform knows the app's pages, tab bar, window and time-outs only from here.
@@ -27,6 +29,7 @@ const app = createApp(AppShell)
 app.use(router)
 installServices(app)
 app.mount('#app')
+benchMark('shell mounted')
 // The history entries wait for the first frame: writing them holds that frame back.
 afterNextPaint(bindBrowserHistory)
 // Start-up runs once this module has finished. A request made with the module's top level on the

@@ -1,3 +1,4 @@
+import { benchMark } from '../platform/benchMark'
 import { holdAddress, navigateTo, reLaunch, reopen, warmTabsWhenIdle } from '../platform/router'
 import { pageUrl } from '../platform/url'
 import { routes } from '../routes'
@@ -63,6 +64,7 @@ export async function startUp(options: {
   if (iGlobal.isLogin()) void prefetch($api.user_index, 'get')
   const day = prefetch($api.index_index, 'get')
   await reLaunch(pageUrl(routes.entry))
+  benchMark('entry page mounted')
   await Promise.all([nextFrame(), atMost(dayWait, day)])
   options.closeSplash()
 
@@ -70,6 +72,7 @@ export async function startUp(options: {
   void loadCommonInit()
 
   await reLaunch(pageUrl(routes.home))
+  benchMark('walk tab mounted')
   // The other tabs' code and styles load while the walk tab sits idle on screen.
   warmTabsWhenIdle()
   if (reopensAfterReload(options.reopenUrl)) await reopen(options.reopenUrl)
