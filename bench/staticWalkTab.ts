@@ -1,0 +1,151 @@
+/**
+ * What does Vue's mount of the walk tab cost the cold start? The app is built a second time
+ * with the walk tab's component tree swapped for its settled markup, put in the page as one
+ * block of HTML (the static copy's, with the same style sheet); the step count is written into
+ * it when the day's reply comes. Everything else (the shell, the router, the start-up order,
+ * the requests) is the app's own. The two builds and the bound are timed cold, interleaved.
+ *
+ *   npx tsx bench/staticWalkTab.ts [--runs 11] [--throttle 4]
+ *
+ * Reads the bench build and its static copy (run `npm run bench` or `npm run bench:smoke` first).
+ */
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises'
+import { join, resolve } from 'node:path'
+import { parseArgs } from 'node:util'
+import { Window } from 'happy-dom'
+import { launch, type RunOptions } from './browser'
+import { run } from './build'
+import { benchOut, benchPort as port } from './config'
+import { coldStart } from './measure'
+import { serverSteps, sessionToken, startServer } from './server'
+import { summarize } from './stats'
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '11' },
+    throttle: { type: 'string', default: '4' },
+  },
+})
+const out = resolve(benchOut)
+const variant = 'variant-static-walk-tab'
+
+/** The settled walk tab's markup from the static copy, its step count emptied. */
+async function walkTabMarkup(): Promise<string> {
+  const window = new Window()
+  const copy = new window.DOMParser().parseFromString(
+    await readFile(join(out, 'bound', 'copy.html'), 'utf8'),
+    'text/html',
+  )
+  const home = copy.querySelector('section.page-layer[data-top="true"] .home')
+  const steps = home?.querySelector('[data-bench="floor"]')
+  if (!home || !steps) throw new Error('no walk tab in the static copy: run the bench first')
+  steps.setAttribute('data-bench', 'steps')
+  steps.textContent = ''
+  const markup = home.outerHTML
+  await window.happyDOM.close()
+  return markup
+}
+
+/** The walk tab as one block of HTML, with the app's built style sheet. */
+async function writeStandIn(folder: string): Promise<string> {
+  const css = (await readdir(join(out, 'assets'))).find((f) => /^index-.*\.css$/.test(f))
+  if (!css) throw new Error('no style sheet in the bench build: run the bench first')
+  const src = (path: string) => JSON.stringify(resolve('src', path))
+  const file = join(folder, 'home.vue')
+  await writeFile(
+    file,
+    `<script setup lang="ts">
+import { ref } from 'vue'
+import { onLoad } from ${src('platform/lifecycle')}
+import { $api } from ${src('common/api')}
+import { callApi } from ${src('common/call')}
+import ${JSON.stringify(join(out, 'assets', css))}
+
+const root = ref<HTMLElement | null>(null)
+const markup = ${JSON.stringify(await walkTabMarkup())}
+onLoad(() => {
+  void callApi<{ steps?: unknown }>($api.index_index, 'get', {}).then((reply) => {
+    const count = root.value?.querySelector('[data-bench="steps"]')
+    if (reply.ok && count) count.textContent = String(reply.data?.steps ?? '')
+  })
+})
+</script>
+
+<template>
+  <div ref="root" v-html="markup"></div>
+</template>
+`,
+  )
+  return file
+}
+
+/** The app built into the bench folder with the walk tab's module swapped for the stand-in. */
+async function buildVariant(): Promise<void> {
+  const folder = join(out, `${variant}-src`)
+  await mkdir(folder, { recursive: true })
+  const standIn = await writeStandIn(folder)
+  const config = join(folder, 'vite.config.ts')
+  await writeFile(
+    config,
+    `import { defineConfig, mergeConfig } from 'vite'
+import base from ${JSON.stringify(resolve('vite.config.ts'))}
+
+export default mergeConfig(base, defineConfig({
+  root: ${JSON.stringify(resolve('.'))},
+  plugins: [{
+    name: 'static-walk-tab',
+    enforce: 'pre',
+    resolveId: (source) => (source.endsWith('pages/tab/home/home.vue') ? ${JSON.stringify(standIn)} : null),
+  }],
+}))
+`,
+  )
+  await run(
+    join('node_modules', '.bin', 'vite'),
+    ['build', '--logLevel', 'warn', '--config', config],
+    {
+      PEDIVO_OUT: join(out, variant),
+      VITE_BENCH: '1',
+    },
+  )
+}
+
+await buildVariant()
+const server = await startServer(out, port)
+const browser = await launch()
+try {
+  const token = await sessionToken(server.base, 1)
+  const throttle = Number(args.throttle)
+  const app: RunOptions = {
+    throttle,
+    storage: { privacy: '1', userInfo: { userinfo: { token } } },
+    ready: { selector: '[data-bench="steps"]', text: await serverSteps(server.base, token) },
+  }
+  const floor: RunOptions = { throttle, ready: { selector: '[data-bench="floor"]' } }
+  const pages: Record<string, [string, RunOptions]> = {
+    'the bound': ['/bound/copy-vue.html', floor],
+    'the app': ['/', app],
+    'the app, walk tab as static HTML': [`/${variant}/index.html`, app],
+  }
+  const times = Object.fromEntries(Object.keys(pages).map((name) => [name, [] as number[]]))
+  const runs = Number(args.runs)
+  for (let i = -1; i < runs; i++) {
+    for (const [name, [path, options]] of Object.entries(pages)) {
+      const { shown } = await coldStart(browser, server.base + path, out, options)
+      // The first round warms the server and the browser's process; it is not counted.
+      if (i >= 0) times[name].push(shown)
+    }
+  }
+  const bound = times['the bound']
+  console.log(`CPU ${throttle}x, ${runs} interleaved cold runs each (ms, and ÷ the bound)`)
+  for (const [name, samples] of Object.entries(times)) {
+    const ms = summarize(samples)
+    const ratio = summarize(samples.map((t, i) => t / bound[i]))
+    console.log(
+      `  ${name.padEnd(34)} ${ms.median.toFixed(0).padStart(4)} ms (${ms.min.toFixed(0)}–${ms.max.toFixed(0)})  ${ratio.median.toFixed(2)}`,
+    )
+  }
+} finally {
+  await browser.close()
+  await server.stop()
+}
