@@ -14,9 +14,8 @@ import { parseArgs } from 'node:util'
 import { launch, type RunOptions } from './browser'
 import { benchOut as out, benchPort as port } from './config'
 import { writeBoundPages } from './boundPage'
-import { coldStart } from './measure'
-import { serverSteps, sessionToken, startServer } from './server'
-import { summarize } from './stats'
+import { appRun, coldInterleaved, printRatios } from './interleaved'
+import { startServer } from './server'
 
 const { values: args } = parseArgs({
   options: {
@@ -27,13 +26,8 @@ const { values: args } = parseArgs({
 const server = await startServer(out, port)
 const browser = await launch()
 try {
-  const token = await sessionToken(server.base, 1)
   const throttle = Number(args.throttle)
-  const app: RunOptions = {
-    throttle,
-    storage: { privacy: '1', userInfo: { userinfo: { token } } },
-    ready: { selector: '[data-bench="steps"]', text: await serverSteps(server.base, token) },
-  }
+  const app = await appRun(server.base, throttle)
   const written = await writeBoundPages(browser, server.base, out, app)
 
   const floor: RunOptions = { throttle, ready: { selector: '[data-bench="floor"]' } }
@@ -44,26 +38,12 @@ try {
     'the same with the minimal Vue page': [written.bound, floor],
     'the app': ['/', app],
   }
-  const times = Object.fromEntries(Object.keys(pages).map((name) => [name, [] as number[]]))
-  const runs = Number(args.runs)
-  for (let i = -1; i < runs; i++) {
-    for (const [name, [path, options]] of Object.entries(pages)) {
-      const { shown } = await coldStart(browser, server.base + path, out, options)
-      // The first round warms the server and the browser's process; it is not counted.
-      if (i >= 0) times[name].push(shown)
-    }
-  }
-  const vue = times['minimal Vue page']
-  console.log(
-    `CPU ${args.throttle}x, ${runs} interleaved cold runs each (ms, and ÷ the minimal Vue page)`,
+  const times = await coldInterleaved(browser, server.base, out, pages, Number(args.runs))
+  printRatios(
+    times,
+    'minimal Vue page',
+    `CPU ${args.throttle}x, ${args.runs} interleaved cold runs each (ms, and ÷ the minimal Vue page)`,
   )
-  for (const [name, samples] of Object.entries(times)) {
-    const ms = summarize(samples)
-    const ratio = summarize(samples.map((t, i) => t / vue[i]))
-    console.log(
-      `  ${name.padEnd(36)} ${ms.median.toFixed(0).padStart(4)} ms (${ms.min.toFixed(0)}–${ms.max.toFixed(0)})  ${ratio.median.toFixed(2)}`,
-    )
-  }
 } finally {
   await browser.close()
   await server.stop()

@@ -16,9 +16,8 @@ import { Window } from 'happy-dom'
 import { launch, type RunOptions } from './browser'
 import { run } from './build'
 import { benchOut, benchPort as port } from './config'
-import { coldStart } from './measure'
-import { serverSteps, sessionToken, startServer } from './server'
-import { summarize } from './stats'
+import { appRun, coldInterleaved, printRatios } from './interleaved'
+import { startServer } from './server'
 
 const { values: args } = parseArgs({
   options: {
@@ -114,37 +113,20 @@ await buildVariant()
 const server = await startServer(out, port)
 const browser = await launch()
 try {
-  const token = await sessionToken(server.base, 1)
   const throttle = Number(args.throttle)
-  const app: RunOptions = {
-    throttle,
-    storage: { privacy: '1', userInfo: { userinfo: { token } } },
-    ready: { selector: '[data-bench="steps"]', text: await serverSteps(server.base, token) },
-  }
+  const app = await appRun(server.base, throttle)
   const floor: RunOptions = { throttle, ready: { selector: '[data-bench="floor"]' } }
   const pages: Record<string, [string, RunOptions]> = {
     'the bound': ['/bound/copy-vue.html', floor],
     'the app': ['/', app],
     'the app, walk tab as static HTML': [`/${variant}/index.html`, app],
   }
-  const times = Object.fromEntries(Object.keys(pages).map((name) => [name, [] as number[]]))
-  const runs = Number(args.runs)
-  for (let i = -1; i < runs; i++) {
-    for (const [name, [path, options]] of Object.entries(pages)) {
-      const { shown } = await coldStart(browser, server.base + path, out, options)
-      // The first round warms the server and the browser's process; it is not counted.
-      if (i >= 0) times[name].push(shown)
-    }
-  }
-  const bound = times['the bound']
-  console.log(`CPU ${throttle}x, ${runs} interleaved cold runs each (ms, and ÷ the bound)`)
-  for (const [name, samples] of Object.entries(times)) {
-    const ms = summarize(samples)
-    const ratio = summarize(samples.map((t, i) => t / bound[i]))
-    console.log(
-      `  ${name.padEnd(34)} ${ms.median.toFixed(0).padStart(4)} ms (${ms.min.toFixed(0)}–${ms.max.toFixed(0)})  ${ratio.median.toFixed(2)}`,
-    )
-  }
+  const times = await coldInterleaved(browser, server.base, out, pages, Number(args.runs))
+  printRatios(
+    times,
+    'the bound',
+    `CPU ${throttle}x, ${args.runs} interleaved cold runs each (ms, and ÷ the bound)`,
+  )
 } finally {
   await browser.close()
   await server.stop()
