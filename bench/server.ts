@@ -90,7 +90,7 @@ export async function sessionToken(base: string, userId: number): Promise<string
 
 /** Today's step count as the server sends it to the walk tab. */
 export async function serverSteps(base: string, token: string): Promise<string> {
-  const res = await fetch(`${base}/api/${endpoints.index_index}`, { headers: { token } })
+  const res = await fetch(`${base}/api/${endpoints.index_index.path}`, { headers: { token } })
   const reply = (await res.json()) as { code: unknown; msg?: string; data?: { steps?: unknown } }
   if (String(reply.code) !== '1' || reply.data?.steps === undefined) {
     throw new Error(

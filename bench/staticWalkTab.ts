@@ -63,9 +63,9 @@ import ${JSON.stringify(join(out, 'assets', css))}
 const root = ref<HTMLElement | null>(null)
 const markup = ${JSON.stringify(await walkTabMarkup())}
 onLoad(() => {
-  void callApi<{ steps?: unknown }>($api.index_index, 'get', {}).then((reply) => {
+  void callApi($api.index_index, {}).then((reply) => {
     const count = root.value?.querySelector('[data-bench="steps"]')
-    if (reply.ok && count) count.textContent = String(reply.data?.steps ?? '')
+    if (reply.ok && count) count.textContent = String(reply.data.steps ?? '')
   })
 })
 </script>

@@ -3,7 +3,7 @@ import { platform } from '../platform'
 import { HttpFailure } from '../platform/http'
 import { settings } from '../settings'
 import type { ApiResponse, LoginRecord } from '../types/frame'
-import { endpoints, type Endpoint } from './endpoints'
+import { endpoints, type Endpoint, type Method } from './endpoints'
 import { $dovelStore } from './store'
 import { bus } from '../platform/events'
 
@@ -18,7 +18,7 @@ export class ApiError extends Error {
   }
 }
 
-export type Method = 'get' | 'post'
+export type { Method }
 export type Params = Record<string, unknown>
 
 /** Only the number 1 or the text "1" means success. */
@@ -50,15 +50,13 @@ function statusMessage(status: number): string {
   return `请求失败（${status}）`
 }
 
-async function request<T = unknown>(
-  endpoint: Endpoint | string,
-  method: Method,
-  params: Params = {},
-): Promise<ApiResponse<T>> {
+/** Sends one request to `endpoint` with its method; the reply's `data` is not read yet. */
+async function request(endpoint: Endpoint, params: Params = {}): Promise<ApiResponse> {
+  const { method } = endpoint
   const token = currentToken()
   const headers: Record<string, string> = { Accept: 'application/json' }
   if (token) headers.token = token
-  const base = settings.apiBase + endpoint
+  const base = settings.apiBase + endpoint.path
   const url = method === 'get' ? base + queryText(params) : base
   let body: string | undefined
   if (method === 'post') {
@@ -87,7 +85,7 @@ async function request<T = unknown>(
   if (!parsed || typeof parsed !== 'object' || !('code' in parsed)) {
     throw new ApiError('服务器返回的数据有误')
   }
-  const envelope = parsed as Partial<ApiResponse<T>>
+  const envelope = parsed as Partial<ApiResponse>
   if (token && Number(envelope.code) === sessionRefusedCode && currentToken() === token) {
     // The session is over: forget it and tell the open pages.
     $dovelStore.removeStorage('userInfo')
@@ -96,11 +94,11 @@ async function request<T = unknown>(
   return {
     code: envelope.code as ApiResponse['code'],
     msg: typeof envelope.msg === 'string' ? envelope.msg : '',
-    data: envelope.data as T,
+    data: envelope.data,
   }
 }
 
-/** The request layer: `request` plus one endpoint property per key. */
+/** The request layer: `request` plus one endpoint per key. */
 export const $api = {
   request,
   defUrl: settings.defUrl,

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../types/frame'
-import { $api, ApiError, isSuccess, type Method, type Params } from './api'
+import { $api, ApiError, isSuccess, type Params } from './api'
 import type { Endpoint } from './endpoints'
 import { failureToast, iGlobal } from './global'
 import { takePrefetched } from './prefetch'
@@ -8,25 +8,24 @@ export type CallResult<T> = { ok: true; data: T; msg: string } | { ok: false; ms
 
 /**
  * One request as every caller treats it: success only for code 1, otherwise the toast of
- * `msg`. With `alwaysToast` the message shows after a success too.
+ * `msg`. A success hands on its `data` as the endpoint's reader reads it. With `alwaysToast`
+ * the message shows after a success too.
  */
-export async function callApi<T = unknown>(
-  endpoint: Endpoint,
-  method: Method,
+export async function callApi<R>(
+  endpoint: Endpoint<unknown, R>,
   params: Params = {},
   options: { alwaysToast?: boolean } = {},
-): Promise<CallResult<T>> {
-  let reply: ApiResponse<T>
+): Promise<CallResult<R>> {
+  let reply: ApiResponse
   try {
-    reply = (await (takePrefetched(endpoint, method, params) ??
-      $api.request<T>(endpoint, method, params))) as ApiResponse<T>
+    reply = await (takePrefetched(endpoint, params) ?? $api.request(endpoint, params))
   } catch (error) {
     failureToast(error instanceof ApiError ? error.msg : '')
     return { ok: false, msg: error instanceof ApiError ? error.msg : '' }
   }
   if (isSuccess(reply.code)) {
     if (options.alwaysToast) iGlobal.showToast(reply.msg)
-    return { ok: true, data: reply.data, msg: reply.msg }
+    return { ok: true, data: endpoint.read(reply.data), msg: reply.msg }
   }
   failureToast(reply.msg)
   return { ok: false, msg: reply.msg }

@@ -17,20 +17,30 @@ afterEach(() => {
 
 describe('prefetched requests', () => {
   it('hand their reply to the first identical request, which sends nothing more', async () => {
-    prefetch($api.index_index, 'get')
-    expect(await callApi($api.index_index, 'get', {})).toMatchObject({
+    prefetch($api.index_index)
+    expect(await callApi($api.index_index, {})).toMatchObject({
       ok: true,
       data: { steps: 4321 },
     })
-    expect(await callApi($api.index_index, 'get', {})).toMatchObject({ ok: true })
+    expect(await callApi($api.index_index, {})).toMatchObject({ ok: true })
     expect(fake.calls.requests).toHaveLength(2)
+  })
+
+  it('hand on their data as the endpoint reads it', async () => {
+    fake.script.http = () => envelope(1, { steps: 10, bubble: 'x' })
+    prefetch($api.index_index)
+    expect(await callApi($api.index_index, {})).toMatchObject({
+      ok: true,
+      data: { steps: 10, bubble: [], dial: [] },
+    })
+    expect(fake.calls.requests).toHaveLength(1)
   })
 
   it('show the failure toast when the page takes a refused reply', async () => {
     fake.script.http = () => envelope(0, null, '服务维护中')
-    prefetch($api.index_index, 'get')
+    prefetch($api.index_index)
     expect(fake.calls.toasts).toEqual([])
-    await callApi($api.index_index, 'get', {})
+    await callApi($api.index_index, {})
     expect(fake.calls.toasts).toEqual(['服务维护中'])
   })
 
@@ -38,9 +48,9 @@ describe('prefetched requests', () => {
     $dovelStore.setSession({ userinfo: { token: 'stale' } })
     fake.script.http = (req) =>
       req.headers?.token ? envelope(401, null, '登录已失效，请重新登录') : envelope(1, { steps: 9 })
-    await prefetch($api.index_index, 'get')
+    await prefetch($api.index_index)
     expect($dovelStore.getStorage('userInfo')).toBe('')
-    expect(await callApi($api.index_index, 'get', {})).toMatchObject({
+    expect(await callApi($api.index_index, {})).toMatchObject({
       ok: true,
       data: { steps: 9 },
     })
@@ -49,24 +59,24 @@ describe('prefetched requests', () => {
   })
 
   it.each([
-    ['other parameters', () => callApi($api.index_index, 'get', { page: 2 })],
+    ['other parameters', () => callApi($api.index_index, { page: 2 })],
     [
       'another session',
       () => {
         $dovelStore.setSession({ userinfo: { token: 'new' } })
-        return callApi($api.index_index, 'get', {})
+        return callApi($api.index_index, {})
       },
     ],
     [
       'a stale reply',
       () => {
         vi.setSystemTime(Date.now() + 10_001)
-        return callApi($api.index_index, 'get', {})
+        return callApi($api.index_index, {})
       },
     ],
   ])('are not used for %s', async (_label, call) => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    prefetch($api.index_index, 'get')
+    prefetch($api.index_index)
     await call()
     expect(fake.calls.requests).toHaveLength(2)
   })

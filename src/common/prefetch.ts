@@ -1,5 +1,5 @@
 import type { ApiResponse } from '../types/frame'
-import { $api, currentToken, sessionRefusedCode, type Method, type Params } from './api'
+import { $api, currentToken, sessionRefusedCode, type Params } from './api'
 import type { Endpoint } from './endpoints'
 import { failureToast } from './global'
 
@@ -8,17 +8,17 @@ const freshFor = 10_000
 
 const pending = new Map<string, { token: string; at: number; reply: Promise<ApiResponse> }>()
 
-function keyOf(endpoint: Endpoint, method: Method, params: Params): string {
-  return `${method} ${endpoint} ${JSON.stringify(params)}`
+function keyOf(endpoint: Endpoint, params: Params): string {
+  return `${endpoint.method} ${endpoint.path} ${JSON.stringify(params)}`
 }
 
 /**
  * Starts a request now that a page will make as soon as it loads (start-up does this for the
  * walk tab); the page's own request then takes this one instead of sending a second.
  */
-export function prefetch(endpoint: Endpoint, method: Method, params: Params = {}): Promise<void> {
-  const reply = $api.request(endpoint, method, params)
-  pending.set(keyOf(endpoint, method, params), { token: currentToken(), at: Date.now(), reply })
+export function prefetch(endpoint: Endpoint, params: Params = {}): Promise<void> {
+  const reply = $api.request(endpoint, params)
+  pending.set(keyOf(endpoint, params), { token: currentToken(), at: Date.now(), reply })
   // Resolves once the reply is in; a failure is reported when the page takes the reply.
   return reply.then(
     () => undefined,
@@ -27,12 +27,8 @@ export function prefetch(endpoint: Endpoint, method: Method, params: Params = {}
 }
 
 /** The prefetched reply of exactly this request for the current session, once. */
-export function takePrefetched(
-  endpoint: Endpoint,
-  method: Method,
-  params: Params,
-): Promise<ApiResponse> | null {
-  const key = keyOf(endpoint, method, params)
+export function takePrefetched(endpoint: Endpoint, params: Params): Promise<ApiResponse> | null {
+  const key = keyOf(endpoint, params)
   const hit = pending.get(key)
   if (!hit) return null
   pending.delete(key)

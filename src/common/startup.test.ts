@@ -146,8 +146,8 @@ describe('start-up with a session that the server no longer knows', () => {
       steps.push(url)
       if (url === home) {
         toastsAtHome = [...fake.calls.toasts]
-        if (iGlobal.isLogin()) void callApi($api.user_index, 'get')
-        void callApi($api.index_index, 'get')
+        if (iGlobal.isLogin()) void callApi($api.user_index)
+        void callApi($api.index_index)
       }
       return true
     }

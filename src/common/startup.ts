@@ -2,7 +2,6 @@ import { benchMark } from '../platform/benchMark'
 import { holdAddress, navigateTo, reLaunch, reopen, warmTabsWhenIdle } from '../platform/router'
 import { pageUrl } from '../platform/url'
 import { routes } from '../routes'
-import type { CommonInitReply } from '../types/frame'
 import { $api } from './api'
 import { callApi } from './call'
 import { iGlobal } from './global'
@@ -11,18 +10,13 @@ import { reopensAfterReload } from './reopen'
 import { splashUrl, splashWanted } from './splash'
 import { $dovelStore } from './store'
 
-const adKeys = ['adsStart', 'adsIcon', 'adsSign', 'adsBottom', 'adsExc'] as const
-
 /** Fetches `CommonInit` and the five advertising slots and stores them. */
 export async function loadCommonInit(): Promise<boolean> {
-  const reply = await callApi<CommonInitReply>($api.common_init, 'get')
-  if (!reply.ok || !reply.data || typeof reply.data !== 'object') return false
+  const reply = await callApi($api.common_init)
+  if (!reply.ok || !reply.data) return false
   const { commonInit, ads } = reply.data
-  if (commonInit && typeof commonInit === 'object') $dovelStore.setStorage('commonInit', commonInit)
-  for (const key of adKeys) {
-    const slot = ads?.[key]
-    if (slot && typeof slot === 'object') $dovelStore.setStorage(key, slot)
-  }
+  if (commonInit) $dovelStore.setStorage('commonInit', commonInit)
+  for (const [key, slot] of Object.entries(ads)) $dovelStore.setStorage(key, slot)
   return true
 }
 
@@ -61,8 +55,8 @@ export async function startUp(options: {
   // moment for the reply, lets the walk tab's first frame show the day. The reply is mostly in
   // by the entry page's first frame, so the splash screen closes no later for it, and the walk
   // tab is drawn once instead of twice. Sent in the order the walk tab's load sends them.
-  if (iGlobal.isLogin()) void prefetch($api.user_index, 'get')
-  const day = prefetch($api.index_index, 'get')
+  if (iGlobal.isLogin()) void prefetch($api.user_index)
+  const day = prefetch($api.index_index)
   await reLaunch(pageUrl(routes.entry))
   benchMark('entry page mounted')
   await Promise.all([nextFrame(), atMost(dayWait, day)])

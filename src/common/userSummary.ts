@@ -5,7 +5,6 @@ import { $api } from './api'
 import { callApi } from './call'
 import { useGlobalEvents } from './events'
 import { iGlobal } from './global'
-import { isRecord } from './shown'
 
 /**
  * The user's summary on a tab that shows it: asked for on every show with a login, after a
@@ -22,10 +21,10 @@ export function useUserSummary() {
       userInfo.value = {}
       return
     }
-    const reply = await callApi<UserSummary>($api.user_index, 'get', {})
+    const reply = await callApi($api.user_index, {})
     // A reply that comes after the login ended belongs to nobody.
     if (!reply.ok || !iGlobal.isLogin()) return
-    userInfo.value = isRecord(reply.data) ? reply.data : {}
+    userInfo.value = reply.data
   }
 
   useGlobalEvents({

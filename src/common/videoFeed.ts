@@ -1,7 +1,7 @@
 import type { VideoItem } from '../types/videos'
 import { $api } from './api'
 import { callApi, type CallResult } from './call'
-import { isRecord, shownText } from './shown'
+import { shownText } from './shown'
 
 // The video feed as the watch tab and the swiper both read it.
 
@@ -10,11 +10,6 @@ export const countText = shownText
 
 /** The avatar a tile shows when its entry has none. */
 export const defaultAvatar = '/static/img/common/avatar.png'
-
-/** The tiles of one reply: one per entry, an entry that is not a record giving an empty tile. */
-export function feedRows(reply: unknown): Partial<VideoItem>[] {
-  return Array.isArray(reply) ? reply.map((entry) => (isRecord(entry) ? entry : {})) : []
-}
 
 /** A picture address as given, or none at all (no broken-image box) when it is not a text. */
 export function pictureOf(value: unknown): string | undefined {
@@ -26,6 +21,6 @@ export function avatarOf(item: Partial<VideoItem>): string {
 }
 
 /** One page of the feed, counted from 1; a failure has already been toasted. */
-export function fetchFeedPage(page: number): Promise<CallResult<unknown>> {
-  return callApi<unknown>($api.video_list, 'get', { page })
+export function fetchFeedPage(page: number): Promise<CallResult<Partial<VideoItem>[]>> {
+  return callApi($api.video_list, { page })
 }

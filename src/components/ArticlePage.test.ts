@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { envelope, fakePlatform } from '../platform/testing'
 import { pageStack, pressBackKey } from '../platform/router'
 import { pageUrl } from '../platform/url'
-import { articleId, parseNotice, toArticle } from './article'
+import { articleId, parseNotice } from './article'
 import { closeShell, openPage, topRoute } from './pageHarness'
 
 describe('reading an article', () => {
@@ -21,18 +21,6 @@ describe('reading an article', () => {
     [undefined, {}],
   ])('the notice %j reads as %j', (info, article) => {
     expect(parseNotice(info)).toEqual(article)
-  })
-
-  it.each([
-    [
-      { name: 'a', content: 'b', extra: 1 },
-      { name: 'a', content: 'b' },
-    ],
-    [{ name: 7 }, { name: '7', content: '' }],
-    [null, null],
-    ['a', null],
-  ])('the reply %j reads as %j', (data, article) => {
-    expect(toArticle(data)).toEqual(article)
   })
 
   it.each([

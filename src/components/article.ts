@@ -4,29 +4,16 @@ import { callApi } from '../common/call'
 import { usePullDown } from '../platform/chores'
 import { onLoad } from '../platform/lifecycle'
 import type { LoadedQuery, QueryShape, Route } from '../platform/url'
-import type { Article } from '../types/frame'
+import { readArticle, type Article } from '../types/frame'
 
 /** What an article page holds: empty until its article arrives. */
 export type ArticleInfo = Partial<Article>
-
-function field(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-/** An `Article` read out of any value; null when the value is not a record. */
-export function toArticle(value: unknown): Article | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null
-  const record = value as Record<string, unknown>
-  return { name: field(record.name), content: field(record.content) }
-}
 
 /** The notice detail's `info`: the notice as JSON text. Anything else gives the empty page. */
 export function parseNotice(text: string | undefined): ArticleInfo {
   if (!text) return {}
   try {
-    return toArticle(JSON.parse(text)) ?? {}
+    return readArticle(JSON.parse(text)) ?? {}
   } catch {
     return {}
   }
@@ -56,8 +43,8 @@ export function useArticle<Q extends QueryShape<Q>>(
 
   async function other_article(): Promise<void> {
     if (!params) return
-    const reply = await callApi<unknown>($api.other_article, 'get', params)
-    const article = reply.ok ? toArticle(reply.data) : null
+    const reply = await callApi($api.other_article, params)
+    const article = reply.ok ? reply.data : null
     if (article) info.value = article
   }
 

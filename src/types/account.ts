@@ -1,4 +1,5 @@
 /** Records of the profile and the binding forms; the development server uses them too. */
+import { recordOf, type Reader } from './read'
 
 /** The `data` of `home_getPersonalInfo`; every field is text, "" when not set or not bound. */
 export interface PersonalInfo {
@@ -12,6 +13,10 @@ export interface PersonalInfo {
   alipay: string
   bank_card: string
 }
+
+/** The profile record; anything that isn't one reads as an empty record. */
+export const readPersonalInfo: Reader<PersonalInfo, Partial<PersonalInfo>> = (data) =>
+  recordOf(data) as Partial<PersonalInfo>
 
 /** The body of the avatar upload's reply. */
 export interface UploadReply {

@@ -1,3 +1,5 @@
+import { isObject, isRecord, recordOf, textOf, type Reader } from './read'
+
 /** The reply envelope of every server operation. */
 export interface ApiResponse<T = unknown> {
   code: number | string
@@ -23,10 +25,33 @@ export interface AdSlot {
   [field: string]: unknown
 }
 
+/** The storage keys of the five advertising slots. */
+export const adKeys = ['adsStart', 'adsIcon', 'adsSign', 'adsBottom', 'adsExc'] as const
+export type AdKey = (typeof adKeys)[number]
+
 /** What start-up's `common_init` returns. */
 export interface CommonInitReply {
   commonInit: CommonInit
-  ads: Record<'adsStart' | 'adsIcon' | 'adsSign' | 'adsBottom' | 'adsExc', AdSlot>
+  ads: Record<AdKey, AdSlot>
+}
+
+/** What start-up stores of `common_init`: the settings, when given, and the slots given. */
+export interface StartSettings {
+  commonInit: CommonInit | null
+  ads: Partial<Record<AdKey, AdSlot>>
+}
+
+/** The settings and slots of a `common_init` reply (any object counts, a list too, as start-up
+ * has always stored them); null when the reply holds no object. */
+export const readCommonInit: Reader<CommonInitReply, StartSettings | null> = (data) => {
+  if (!isObject(data)) return null
+  const { commonInit, ads } = data as Partial<Record<'commonInit' | 'ads', unknown>>
+  const slots: StartSettings['ads'] = {}
+  for (const key of adKeys) {
+    const slot = (ads as Partial<Record<AdKey, unknown>> | null | undefined)?.[key]
+    if (isObject(slot)) slots[key] = slot as AdSlot
+  }
+  return { commonInit: isObject(commonInit) ? (commonInit as CommonInit) : null, ads: slots }
 }
 
 /** The phone-and-code form of the login screen and the phone binding form. */
@@ -47,6 +72,10 @@ export interface Article {
   content: string
 }
 
+/** An article read out of any value, each part as text; null when the value is not a record. */
+export const readArticle: Reader<Article, Article | null> = (data) =>
+  isRecord(data) ? { name: textOf(data.name), content: textOf(data.content) } : null
+
 /** The claim page's query; every value arrives as text. */
 export interface AdClaimQuery {
   coin?: string
@@ -63,3 +92,19 @@ export interface SplashAdvert {
   link: string
   image: string
 }
+
+const stringOf = (value: unknown) => (typeof value === 'string' ? value : '')
+
+/** The advert's addresses; one that is not a text is "". */
+export const readSplashAdvert: Reader<SplashAdvert> = (data) => {
+  const { video, link, image } = recordOf(data)
+  return { video: stringOf(video), link: stringOf(link), image: stringOf(image) }
+}
+
+/** What a claim pays, the `data` of the three claims. */
+export interface ClaimReply {
+  coin: number
+}
+
+/** The coins of a claim's reply as a number; NaN when it names none. */
+export const readClaim: Reader<ClaimReply> = (data) => ({ coin: Number(recordOf(data).coin) })

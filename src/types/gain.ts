@@ -1,3 +1,4 @@
+import { isRecord, listOf, type Reader } from './read'
 import type { Numeric } from './walk'
 
 /** The ways to earn that the earn tab knows how to open. */
@@ -10,3 +11,9 @@ export interface GainWay {
   /** The most coins it pays: in a day for the daily ways, in all for the others. */
   coin: Numeric
 }
+
+/** The ways of a reply: its records that name their type. */
+export const readGainWays: Reader<GainWay[]> = (data) =>
+  listOf(data, (way) =>
+    isRecord(way) && typeof way.type === 'string' ? (way as unknown as GainWay) : null,
+  )

@@ -1,3 +1,4 @@
+import { countOr, isRecord, listOf, recordOf, recordsOf, textOf, type Reader } from './read'
 import type { Numeric, TimeLeft } from './walk'
 
 export type { TimeLeft }
@@ -50,6 +51,77 @@ export interface TurntablePlay {
   my_prize: MyPrize[]
 }
 
+/** The wheel's cells. */
+const wheelSize = 8
+
+function prizeOf(raw: unknown): Prize | null {
+  if (!isRecord(raw)) return null
+  return { thumb: textOf(raw.thumb), name: textOf(raw.name), opa: 1 }
+}
+
+/** The eight cells: the first eight entries of the list, a missing one as null. */
+export function wheelPrizes(list: unknown): (Prize | null)[] {
+  const given = Array.isArray(list) ? list.slice(0, wheelSize) : []
+  return Array.from({ length: wheelSize }, (_, i) => prizeOf(given[i]))
+}
+
+/** One of the user's prizes with every field in a form that shows. */
+export function readMyPrize(raw: unknown): MyPrize {
+  const p = recordOf(raw)
+  return {
+    status: textOf(p.status),
+    thumb: textOf(p.thumb),
+    name: textOf(p.name),
+    num: countOr(p.num),
+    condition_num: countOr(p.condition_num),
+    reach_num: countOr(p.reach_num),
+    reach_people_text: listOf(p.reach_people_text, textOf),
+    tunm: Array.isArray(p.tunm) ? p.tunm.map((slot, i) => textOf(slot) || String(i)) : [],
+  }
+}
+
+const myPrizesOf = (list: unknown): MyPrize[] => recordsOf(list).map(readMyPrize)
+
+/** The turntable as the page holds it: the wheel's eight cells, an empty one as null. */
+export type TurntableWheel = Omit<TurntableInfo, 'prize_list'> & { prize_list: (Prize | null)[] }
+
+/** The turntable record as the page holds it; an absent field reads as 0 or empty. */
+export const readTurntable: Reader<TurntableInfo, TurntableWheel> = (data) => {
+  const r = recordOf(data)
+  return {
+    lottery_times: countOr(r.lottery_times),
+    coin: countOr(r.coin),
+    prize_list: wheelPrizes(r.prize_list),
+    my_prize: myPrizesOf(r.my_prize),
+  }
+}
+
+/** A draw as the page reads it: a value the reply does not give (or gives wrong) is null. */
+export interface DrawResult {
+  /** Where the prize won stands in `prize_list`; -1 for none. */
+  index: number
+  lottery_times: number | null
+  coin: number | null
+  my_prize: MyPrize[] | null
+  prize: MyPrize | null
+}
+
+function countOrNull(value: unknown): number | null {
+  const n = countOr(value, NaN)
+  return Number.isNaN(n) ? null : n
+}
+
+export const readDraw: Reader<TurntablePlay, DrawResult> = (data) => {
+  const r = recordOf(data)
+  return {
+    index: countOr(r.index, -1),
+    lottery_times: countOrNull(r.lottery_times),
+    coin: countOrNull(r.coin),
+    my_prize: Array.isArray(r.my_prize) ? myPrizesOf(r.my_prize) : null,
+    prize: isRecord(r.prize) ? readMyPrize(r.prize) : null,
+  }
+}
+
 /** How to enter a challenge: watch a video advert, or pay the deposit. */
 export type JoinCondition = 'video' | 'pay'
 
@@ -73,6 +145,14 @@ export interface ChallengeInfo {
   /** Seconds from the server's now until the contest starts. */
   count_down: Numeric
 }
+
+/** The step targets of the two levels; null when the reply holds no list. */
+export const readStepTargets: Reader<Numeric[], unknown[] | null> = (data) =>
+  Array.isArray(data) ? data : null
+
+/** A challenge reply as the page holds it; anything but a record is the empty challenge. */
+export const readChallenge: Reader<ChallengeInfo, Partial<ChallengeInfo>> = (data) =>
+  recordOf(data) as Partial<ChallengeInfo>
 
 /** The parameters of `game_info` and the level numbers of the switch. */
 export type ChallengeLevel = 1 | 2
@@ -100,6 +180,21 @@ export interface ChallengeHistory {
   max_reward: Numeric
   max_step: Numeric
   list: ChallengeRecord[]
+}
+
+/**
+ * A history reply as the page reads it: its records of entries, each with its period as a record.
+ * Figures are kept as sent; the page shows only numbers and texts.
+ */
+export const readChallengeHistory: Reader<ChallengeHistory> = (data) => {
+  const info = recordOf(data)
+  return {
+    ...info,
+    list: recordsOf(info.list).map((entry) => ({
+      ...entry,
+      gameperiodhome: recordOf(entry.gameperiodhome),
+    })),
+  } as unknown as ChallengeHistory
 }
 
 /** The parameters of `home_writeReccode`. */

@@ -1,4 +1,5 @@
 /** Records of the achievements, body data and BMI screens; the development server uses them too. */
+import { isRecord, recordOf, recordsOf, type Reader } from './read'
 
 /** A number as the server sends it: the number itself or a text that reads as one. */
 export type Numeric = number | string
@@ -37,6 +38,21 @@ export interface AchievementIndex {
   effort_list: Achievement[]
 }
 
+// A count as sent, number or text; anything else reads as 0.
+const count = (value: unknown): Numeric =>
+  typeof value === 'number' || typeof value === 'string' ? value : 0
+
+/** The index as the screen reads it: missing counts read as 0, missing lists as empty. */
+export const readAchievementIndex: Reader<AchievementIndex> = (data) => {
+  const record = recordOf(data)
+  return {
+    get_num: count(record.get_num),
+    pending_num: count(record.pending_num),
+    pending_list: recordsOf(record.pending_list) as unknown as PendingAchievement[],
+    effort_list: recordsOf(record.effort_list) as unknown as Achievement[],
+  }
+}
+
 /** Parameters of `home_getEffortReward`: the milestone whose waiting reward is claimed. */
 export interface EffortRewardParams {
   step: number
@@ -66,6 +82,20 @@ export interface BodyData {
   body_info: BodyInfo
   /** Keys are the selectable step targets; the values travel with their picker entries. */
   step_list: Record<string, unknown>
+}
+
+/** The body data as the page reads it: no body record is null, a step list not a record is empty. */
+export interface BodyRead {
+  body_info: Partial<BodyInfo> | null
+  step_list: Record<string, unknown>
+}
+
+export const readBodyData: Reader<BodyData, BodyRead> = (data) => {
+  const record = recordOf(data)
+  return {
+    body_info: isRecord(record.body_info) ? (record.body_info as Partial<BodyInfo>) : null,
+    step_list: recordOf(record.step_list),
+  }
 }
 
 /** The server field that a body-data change writes. */

@@ -1,4 +1,5 @@
 /** Records of settings, the update check, notices and help; the development server uses them too. */
+import { isRecord, listOf, recordsOf, textOf, type Reader } from './read'
 
 /** The `data` of the update check's reply. A field counts as set unless it is empty. */
 export interface UpdateCheckReply {
@@ -35,6 +36,10 @@ export interface Notice {
   [field: string]: unknown
 }
 
+/** The notices of a reply: only records, each kept whole for its detail; null without a list. */
+export const readNotices: Reader<Notice[], Notice[] | null> = (data) =>
+  Array.isArray(data) ? (recordsOf(data) as Notice[]) : null
+
 /** One question of a help category. */
 export interface Question {
   id: number | string
@@ -47,6 +52,23 @@ export interface QuestionCategory {
   image_text: string
   name: string
   question: Question[]
+}
+
+function questionOf(value: unknown): Question | null {
+  if (!isRecord(value)) return null
+  const id = value.id
+  if (typeof id !== 'number' && typeof id !== 'string') return null
+  return { id, question: textOf(value.question) }
+}
+
+/** The categories of a reply, each with its questions; null when the reply holds no list. */
+export const readCategories: Reader<QuestionCategory[], QuestionCategory[] | null> = (data) => {
+  if (!Array.isArray(data)) return null
+  return recordsOf(data).map((category) => ({
+    image_text: textOf(category.image_text),
+    name: textOf(category.name),
+    question: listOf(category.question, questionOf),
+  }))
 }
 
 /** One help question with its answer and its vote counts. */
@@ -65,4 +87,28 @@ export type Vote = 'useful' | 'useless'
 export interface VoteCounts {
   useful: number
   useless: number
+}
+
+function countOf(value: unknown): number | null {
+  const n = typeof value === 'string' && value !== '' ? Number(value) : value
+  return typeof n === 'number' && Number.isFinite(n) ? n : null
+}
+
+/** The question of a reply; null when the reply holds no record. */
+export const readQuestionDetail: Reader<QuestionDetail, QuestionDetail | null> = (data) => {
+  if (!isRecord(data)) return null
+  return {
+    question: textOf(data.question),
+    answer: textOf(data.answer),
+    useful: countOf(data.useful) ?? 0,
+    useless: countOf(data.useless) ?? 0,
+  }
+}
+
+/** The counts a vote's reply carries; null when it carries none. */
+export const readVoteCounts: Reader<VoteCounts, VoteCounts | null> = (data) => {
+  if (!isRecord(data)) return null
+  const useful = countOf(data.useful)
+  const useless = countOf(data.useless)
+  return useful === null || useless === null ? null : { useful, useless }
 }

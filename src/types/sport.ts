@@ -1,3 +1,4 @@
+import { isRecord, recordOf, recordsOf, type Reader } from './read'
 import type { Numeric, TimeLeft } from './walk'
 
 export type { TimeLeft }
@@ -44,7 +45,16 @@ export interface SportIndex {
   sport_time: string
 }
 
-/** What the claim page pays for a sport bubble or the heat reward. */
-export interface SportClaimReply {
-  coin: number
+/** The reply's record with its lists and the heat reward in place, whatever the server left out. */
+export const readSportIndex: Reader<SportIndex> = (data) => {
+  const record = recordOf(data)
+  return {
+    ...record,
+    sport_list: recordsOf(record.sport_list),
+    bubbles: recordsOf(record.bubbles),
+    hot_bubbles: isRecord(record.hot_bubbles) ? record.hot_bubbles : { reward_coin: '' },
+    hot: record.hot ?? '',
+    max_hot: record.max_hot ?? '',
+    sport_time: typeof record.sport_time === 'string' ? record.sport_time : '',
+  } as unknown as SportIndex
 }

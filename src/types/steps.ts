@@ -1,3 +1,4 @@
+import { isRecord, listOf, numericOr, recordOf, type Reader } from './read'
 import type { Numeric, TodayData } from './walk'
 
 /** A column's value as the server sends it: a number, its text, or a record with `value`. */
@@ -15,4 +16,24 @@ export interface StepRecord {
   step: Numeric
   today_data: TodayData
   chart: StepChart
+}
+
+// A label or a count that is not a number or a text shows as nothing.
+function columnValue(value: unknown): ColumnValue {
+  return isRecord(value) ? { ...value, value: numericOr(value.value, '') } : numericOr(value, '')
+}
+
+/** The reply's record with every part the page reads in place, whatever the server left out. */
+export const readStepRecord: Reader<StepRecord> = (data) => {
+  const record = recordOf(data)
+  const chart = recordOf(record.chart)
+  return {
+    ...record,
+    step: (record.step ?? 0) as Numeric,
+    today_data: recordOf(record.today_data) as unknown as TodayData,
+    chart: {
+      x: listOf(chart.x, (label) => numericOr(label, '')),
+      y: listOf(chart.y, columnValue),
+    },
+  }
 }

@@ -1,3 +1,4 @@
+import { isRecord, listOf, type Reader } from './read'
 import type { Numeric } from './walk'
 
 /** One tile of the watch tab's feed, as the server gives it. */
@@ -19,3 +20,7 @@ export interface VideoItem {
 
 /** The `data` of one page of `video_list`: that page's tiles, none after the last page. */
 export type VideoPage = VideoItem[]
+
+/** The tiles of one page: one per entry, an entry that is not a record giving an empty tile. */
+export const readVideoPage: Reader<VideoPage, Partial<VideoItem>[]> = (data) =>
+  listOf(data, (entry) => (isRecord(entry) ? (entry as Partial<VideoItem>) : {}))

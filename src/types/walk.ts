@@ -1,3 +1,5 @@
+import { isRecord, listOf, numericOr, recordOf, recordsOf, type Reader } from './read'
+
 /** A number as the server may send it: a number, or its decimal text. */
 export type Numeric = number | string
 
@@ -62,3 +64,37 @@ export interface TimeLeft<T extends number | string = number> {
   minute: T
   seconds: T
 }
+
+/** Each of today's figures as the server sent it, 0 for one that is not a number or a text. */
+export function readTodayData(data: unknown): TodayData {
+  const record = recordOf(data)
+  return {
+    far: numericOr(record.far, 0),
+    hour: numericOr(record.hour, 0),
+    minute: numericOr(record.minute, 0),
+    ka: numericOr(record.ka, 0),
+  }
+}
+
+/** The day record as the walk tab holds it: its dial, bubbles and figures always there. */
+export type DayRecord = HomeIndex & Required<Pick<HomeIndex, 'dial' | 'bubble' | 'today_data'>>
+
+/**
+ * The day record. The dial keeps every place (an entry that is not a record has no step), the
+ * bubbles are the records of the list, and the figures read as `readTodayData` reads them.
+ */
+export const readHomeIndex: Reader<HomeIndex, DayRecord> = (data) => {
+  const record = recordOf(data)
+  return {
+    ...record,
+    dial: listOf(record.dial, (entry) =>
+      isRecord(entry) ? (entry as unknown as DialStep) : { step: '' },
+    ),
+    bubble: recordsOf(record.bubble) as unknown as Bubble[],
+    today_data: readTodayData(record.today_data),
+  }
+}
+
+/** The user's summary; anything that is not a record reads as an empty one. */
+export const readUserSummary: Reader<UserSummary, Partial<UserSummary>> = (data) =>
+  recordOf(data) as Partial<UserSummary>

@@ -1,5 +1,10 @@
 /** Records of the coin ledger, the withdrawal page and the withdrawal records; the development server uses them too. */
+import { isObject, listOf, numericOr, recordOf, type Reader } from './read'
 import type { Numeric } from './walk'
+
+// A ledger or a withdrawal list draws a row for every object in it; a null or a text draws none.
+const rowsOf = <T>(list: unknown): T[] =>
+  listOf(list, (item) => (isObject(item) ? (item as T) : null))
 
 /** One ledger entry. */
 export interface CoinRecord {
@@ -17,6 +22,17 @@ export interface CoinLedger {
   today_add: Numeric
   grand_total: Numeric
   list: CoinRecord[]
+}
+
+/** The ledger's figures as sent ("" for one that is not a number or a text), and its rows. */
+export const readCoinLedger: Reader<CoinLedger> = (data) => {
+  const record = recordOf(data)
+  return {
+    balance: numericOr(record.balance, ''),
+    today_add: numericOr(record.today_add, ''),
+    grand_total: numericOr(record.grand_total, ''),
+    list: rowsOf<CoinRecord>(record.list),
+  }
 }
 
 /** A payout method. An unknown value is still a method the page can choose and send. */
@@ -39,6 +55,16 @@ export interface WithdrawIndex {
   options: WithdrawOption[]
 }
 
+/** The methods and options of a reply; a field that isn't a list gives no cards, and an option
+ * that isn't a record keeps its place as an empty one. */
+export const readWithdrawIndex: Reader<WithdrawIndex> = (data) => {
+  const { methods, options } = recordOf(data)
+  return {
+    methods: Array.isArray(methods) ? methods : [],
+    options: listOf(options, (option) => recordOf(option) as unknown as WithdrawOption),
+  }
+}
+
 export type WithdrawStatus = 'default' | 'success' | 'fail'
 
 /** One withdrawal; `home_withdrawRecord` answers a page of them as its `data`. */
@@ -50,3 +76,6 @@ export interface WithdrawRecord {
   /** When the withdrawal was made, in seconds since 1970. */
   createtime: Numeric
 }
+
+/** One page of withdrawals: the page's array itself. */
+export const readWithdrawRecords: Reader<WithdrawRecord[]> = (data) => rowsOf<WithdrawRecord>(data)

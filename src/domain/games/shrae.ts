@@ -5,7 +5,6 @@ import { platform } from '../../platform'
 import { oneAtATime } from '../../platform/chores'
 import type { ShareLinkRequest } from '../../platform/share'
 import { settings } from '../../settings'
-import type { UserSummary } from '../../types/walk'
 
 export const shareTexts = {
   title: '一起走路赚金币',
@@ -37,9 +36,9 @@ const guard = oneAtATime()
  */
 export function shrae(_event?: unknown): Promise<void> {
   return guard.run(async () => {
-    const reply = await callApi<Partial<UserSummary> | null>($api.user_index, 'get', {})
+    const reply = await callApi($api.user_index, {})
     if (!reply.ok) return
-    const code = typeof reply.data?.reccode === 'string' ? reply.data.reccode : ''
+    const code = typeof reply.data.reccode === 'string' ? reply.data.reccode : ''
     const sent = await platform.share.shareLink(invitation(code)).catch(() => false)
     if (!sent) iGlobal.showToast(shareTexts.failed)
   }) as Promise<void>
