@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '../../../platform/url'
-import type { Bubble, DialStep, HomeIndex } from '../../../types/walk'
+import { readHomeIndex, type Bubble, type DialStep, type HomeIndex } from '../../../types/walk'
 import {
   claimUrl,
   drawnBubbles,
   emptyIndex,
-  figures,
   fullMark,
   initialIndex,
   nextRewardTip,
@@ -48,7 +47,7 @@ describe('ring fill', () => {
     ['a fifth step of 0', dialOf(500, 1500, 3000, 4500, 0)],
     ['a fifth step that is empty', dialOf(500, 1500, 3000, 4500, '')],
     ['no dial', undefined],
-    ['a dial that is not a list', 'x' as unknown as DialStep[]],
+    ['a dial that is not a list', readHomeIndex({ dial: 'x' }).dial],
   ])('takes 6000 as the full mark with %s', (_, dial) => {
     expect(fullMark(dial)).toBe(6000)
     expect(ringFill({ steps: 3000, dial })).toBe(0.5)
@@ -125,7 +124,7 @@ describe('bubbles', () => {
   it.each([undefined, null, 'x', [null]])(
     'draws nothing and claims nothing from a bubble list of %j',
     (list) => {
-      const index = { bubble: list } as unknown as HomeIndex
+      const index = readHomeIndex({ bubble: list })
       expect(drawnBubbles(index)).toEqual([])
       expect(stepReward(index)).toBeNull()
     },
@@ -161,18 +160,5 @@ describe('claim address', () => {
 
   it('passes an empty count before the day record has one', () => {
     expect(parseUrl(claimUrl(bubble(), emptyIndex())).query.snum).toBe('')
-  })
-})
-
-describe('figures', () => {
-  it('shows the values as sent and 0 for missing ones', () => {
-    expect(figures({ far: '3.02', hour: 1, minute: '05', ka: 173.5 })).toEqual({
-      far: '3.02',
-      hour: 1,
-      minute: '05',
-      ka: 173.5,
-    })
-    expect(figures(undefined)).toEqual({ far: 0, hour: 0, minute: 0, ka: 0 })
-    expect(figures({ far: '', hour: null })).toEqual({ far: 0, hour: 0, minute: 0, ka: 0 })
   })
 })

@@ -1,7 +1,7 @@
 import { pageUrl } from '../../../platform/url'
-import { shownText, shownValue } from '../../../common/shown'
+import { shownText } from '../../../common/shown'
 import { routes } from '../../../routes'
-import type { Bubble, DialStep, HomeIndex, TodayData } from '../../../types/walk'
+import type { Bubble, DayRecord, DialStep, HomeIndex, TodayData } from '../../../types/walk'
 
 /** The ring's full mark when the day has no usable fifth threshold. */
 export const defaultFullMark = 6000
@@ -21,24 +21,13 @@ export type Pic = (path: string) => string | undefined
 const zeroFigures: TodayData = { far: 0, hour: 0, minute: 0, ka: 0 }
 
 /** The day record before the first reply. */
-export function initialIndex(): HomeIndex {
+export function initialIndex(): DayRecord {
   return { bubble: [], today_data: { ...zeroFigures }, dial: [{ step: '' }] }
 }
 
 /** The day record after a logout: nothing of the previous user is left. */
-export function emptyIndex(): HomeIndex {
+export function emptyIndex(): DayRecord {
   return { bubble: [], today_data: { ...zeroFigures }, dial: [] }
-}
-
-/** A reply's record; anything else reads as an empty one. */
-export function record<T extends object>(value: unknown): Partial<T> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Partial<T>)
-    : {}
-}
-
-function list<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
 }
 
 /** A number sent as a number or as its text; anything else is NaN. */
@@ -58,13 +47,13 @@ export function stepCount(index: HomeIndex | null | undefined): number {
 }
 
 /** A threshold's step, or null when it is missing, 0, empty or not a number. */
-function thresholdAt(dial: unknown, at: number): number | null {
-  const step = num(list<DialStep>(dial)[at]?.step)
+function thresholdAt(dial: DialStep[] = [], at: number): number | null {
+  const step = num(dial[at]?.step)
   return Number.isFinite(step) && step > 0 ? step : null
 }
 
 /** The step of the fifth threshold; 6000 without a usable one. */
-export function fullMark(dial: unknown): number {
+export function fullMark(dial: DialStep[] | undefined): number {
   return thresholdAt(dial, 4) ?? defaultFullMark
 }
 
@@ -78,17 +67,17 @@ export function ringFill(index: HomeIndex | null | undefined): number {
 }
 
 /** The four threshold labels (left, top, right, bottom) from entries 1 to 4. */
-export function thresholdLabels(dial: unknown): number[] {
+export function thresholdLabels(dial: DialStep[] | undefined): number[] {
   return labelFallbacks.map((fallback, i) => thresholdAt(dial, i + 1) ?? fallback)
 }
 
 /** The next-reward tip: the first threshold above the count, or the all-claimed text. */
 export function nextRewardTip(index: HomeIndex): string {
-  const dial = list<DialStep>(index.dial)
+  const dial = index.dial ?? []
   const count = stepCount(index)
   const last = num(dial.at(-1)?.step)
   if (count < last) {
-    const next = dial.find((entry) => num(entry?.step) > count)
+    const next = dial.find((entry) => num(entry.step) > count)
     if (next) return `满${text(next.step)}步奖励${text(next.reward_coin)}金币`
   }
   return finishedTip
@@ -96,7 +85,7 @@ export function nextRewardTip(index: HomeIndex): string {
 
 /** The first "step_reward" bubble, which "领取金币" claims. */
 export function stepReward(index: HomeIndex): Bubble | null {
-  return list<Bubble>(index.bubble).find((b) => b?.type === 'step_reward') ?? null
+  return index.bubble?.find((b) => b.type === 'step_reward') ?? null
 }
 
 export type Corner = 'bottom-left' | 'top-left' | 'top-right' | 'bottom-right'
@@ -118,8 +107,8 @@ export interface DrawnBubble {
 
 /** The bubbles drawn around the ring: not "step_reward", coins above 0, in list order. */
 export function drawnBubbles(index: HomeIndex): DrawnBubble[] {
-  return list<Bubble>(index.bubble)
-    .filter((b) => b && b.type !== 'step_reward' && num(b.coin) > 0)
+  return (index.bubble ?? [])
+    .filter((b) => b.type !== 'step_reward' && num(b.coin) > 0)
     .map((bubble, i) => {
       const place = bubbleCorners[bubble.type]
       return {
@@ -141,18 +130,6 @@ export function claimUrl(bubble: Bubble, index: HomeIndex): string {
     dtype: text(bubble.type),
     snum: text(index.steps),
   })
-}
-
-/** The figures as the server sends them, each 0 when missing or not a number or a text. */
-export function figures(today: unknown): TodayData {
-  const record = today && typeof today === 'object' ? (today as Partial<TodayData>) : {}
-  const part = (value: unknown) => shownValue(value, 0)
-  return {
-    far: part(record.far),
-    hour: part(record.hour),
-    minute: part(record.minute),
-    ka: part(record.ka),
-  }
 }
 
 /** The coin balance shown on the counter, 0 when missing. */
