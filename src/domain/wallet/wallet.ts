@@ -64,10 +64,3 @@ export const footerTexts = {
   contentrefresh: '正在加载...',
   contentnomore: '没有更多了',
 } as const
-
-/** The entries of a list that are records: a null or a text in the list draws no row. */
-export function recordsIn<T>(list: unknown): T[] {
-  return Array.isArray(list)
-    ? (list.filter((item) => item !== null && typeof item === 'object') as T[])
-    : []
-}

@@ -14,22 +14,6 @@ export const texts = {
   noOption: '请选择提现金额',
 } as const
 
-const record = (value: unknown): Record<string, unknown> =>
-  value && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {}
-
-/** The methods and options of a reply; a field that isn't a list gives no cards. */
-export function toIndex(data: unknown): WithdrawIndex {
-  const { methods, options } = record(data)
-  return {
-    methods: Array.isArray(methods) ? methods : [],
-    options: Array.isArray(options)
-      ? options.map((o) => record(o) as unknown as WithdrawOption)
-      : [],
-  }
-}
-
 /** The option at `numType`, or none. */
 export function chosenOption(info: WithdrawIndex, numType: number): WithdrawOption | null {
   return info.options[numType] ?? null

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { entryTime } from '../../../domain/wallet/wallet'
+import { readCoinLedger } from '../../../types/wallet'
 import { amountText, figuresOf } from './myGold'
 
 describe('ledger amounts', () => {
@@ -23,12 +24,18 @@ describe('ledger amounts', () => {
 
 describe('ledger figures and times', () => {
   it('takes the three figures as received, nothing for a missing one', () => {
-    expect(figuresOf({ balance: 1280, today_add: '30', grand_total: null })).toEqual({
+    expect(
+      figuresOf(readCoinLedger({ balance: 1280, today_add: '30', grand_total: null })),
+    ).toEqual({
       balance: '1280',
       today_add: '30',
       grand_total: '',
     })
-    expect(figuresOf('text')).toEqual({ balance: '', today_add: '', grand_total: '' })
+    expect(figuresOf(readCoinLedger('text'))).toEqual({
+      balance: '',
+      today_add: '',
+      grand_total: '',
+    })
   })
 
   it.each([

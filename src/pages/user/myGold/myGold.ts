@@ -1,5 +1,5 @@
-import { recordsIn, shown } from '../../../domain/wallet/wallet'
-import type { CoinRecord } from '../../../types/wallet'
+import { shown } from '../../../domain/wallet/wallet'
+import type { CoinLedger } from '../../../types/wallet'
 
 export interface LedgerFigures {
   balance: string
@@ -15,12 +15,11 @@ export const figureLabels = [
 ] as const
 
 /** The three figures of a first-page reply, as received; nothing shows for a missing one. */
-export function figuresOf(data: unknown): LedgerFigures {
-  const record = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
+export function figuresOf(ledger: CoinLedger): LedgerFigures {
   return {
-    balance: shown(record.balance),
-    today_add: shown(record.today_add),
-    grand_total: shown(record.grand_total),
+    balance: shown(ledger.balance),
+    today_add: shown(ledger.today_add),
+    grand_total: shown(ledger.grand_total),
   }
 }
 
@@ -28,9 +27,4 @@ export function figuresOf(data: unknown): LedgerFigures {
 export function amountText(money: unknown): string {
   const text = shown(money)
   return text.trim() !== '' && Number(text) > 0 ? `+${text}` : text
-}
-
-/** The rows of a ledger reply: the records of its `list`, whatever else the reply is. */
-export function ledgerRows(data: unknown): CoinRecord[] {
-  return recordsIn(data && typeof data === 'object' ? (data as { list?: unknown }).list : [])
 }
