@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '../../../platform/url'
 import type { Achievement, PendingAchievement } from '../../../types/health'
-import { achievementNote, cardUrl, pendingThumb, rewardParams, toIndex } from './achievement'
+import { achievementNote, cardUrl, pendingThumb, rewardParams } from './achievement'
 
 const effort = (over: Partial<Achievement> = {}): Achievement => ({
   id: 3,
@@ -23,33 +23,6 @@ describe('reached achievements', () => {
 })
 
 describe('the index', () => {
-  it('keeps the counts as sent, whatever the lengths of the lists', () => {
-    const index = toIndex({
-      get_num: '5',
-      pending_num: 2,
-      pending_list: [],
-      effort_list: [effort()],
-    })
-    expect(index).toMatchObject({ get_num: '5', pending_num: 2, pending_list: [] })
-    expect(index.effort_list).toHaveLength(1)
-  })
-
-  it.each([[null], ['x'], [[]], [{}], [{ pending_list: 'x', effort_list: { a: 1 } }]])(
-    'reads %j as an empty index',
-    (data) => {
-      expect(toIndex(data)).toEqual({
-        get_num: 0,
-        pending_num: 0,
-        pending_list: [],
-        effort_list: [],
-      })
-    },
-  )
-
-  it('drops list entries that are not records', () => {
-    expect(toIndex({ effort_list: [null, 3, effort()] }).effort_list).toEqual([effort()])
-  })
-
   it('takes the picture of a waiting reward from its achievement, "" without one', () => {
     const pending = (over: Partial<PendingAchievement>): PendingAchievement => ({
       step: 3000,

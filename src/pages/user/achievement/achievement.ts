@@ -2,30 +2,7 @@ import { readPath } from '../../../common/store'
 import { isReached } from '../../../domain/health/achievement'
 import { pageUrl } from '../../../platform/url'
 import { routes } from '../../../routes'
-import type {
-  Achievement,
-  AchievementIndex,
-  EffortRewardParams,
-  PendingAchievement,
-} from '../../../types/health'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
-
-/** The index as the screen reads it: missing counts read as 0, missing lists as empty. */
-export function toIndex(data: unknown): AchievementIndex {
-  const record = isRecord(data) ? data : {}
-  const list = <T>(value: unknown): T[] =>
-    Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
-  const count = (value: unknown) =>
-    typeof value === 'number' || typeof value === 'string' ? value : 0
-  return {
-    get_num: count(record.get_num),
-    pending_num: count(record.pending_num),
-    pending_list: list<PendingAchievement>(record.pending_list),
-    effort_list: list<Achievement>(record.effort_list),
-  }
-}
+import type { Achievement, EffortRewardParams, PendingAchievement } from '../../../types/health'
 
 /** The picture of a waiting reward: its achievement's `yet_thumb`, "" without one. */
 export function pendingThumb(item: PendingAchievement): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { BodyInfo } from '../../../types/health'
+import { readBodyData, type BodyInfo } from '../../../types/health'
 import {
   bmiOf,
   bmiText,
@@ -142,7 +142,7 @@ describe('picker lists', () => {
   it.each([[undefined], [null], [''], [[3000, 5000]], ['3000']])(
     'gives no steps for %j',
     (value) => {
-      expect(stepEntries(value)).toEqual([])
+      expect(stepEntries(readBodyData({ step_list: value }).step_list)).toEqual([])
     },
   )
 })

@@ -80,11 +80,10 @@ const wholeNumber = /^(0|[1-9]\d*)$/
 
 /**
  * The step-target entries: whole-number keys first, rising by value, then any other keys in
- * the order received. A list is never read from anything but a record.
+ * the order received.
  */
-export function stepEntries(stepList: unknown): PickerEntry[] {
-  if (!stepList || typeof stepList !== 'object' || Array.isArray(stepList)) return []
-  const entries = Object.entries(stepList as Record<string, unknown>)
+export function stepEntries(stepList: Record<string, unknown>): PickerEntry[] {
+  const entries = Object.entries(stepList)
   const numeric = entries.filter(([key]) => wholeNumber.test(key))
   numeric.sort(([a], [b]) => Number(a) - Number(b))
   const other = entries.filter(([key]) => !wholeNumber.test(key))

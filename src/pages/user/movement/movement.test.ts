@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '../../../platform/url'
-import type { SportItem } from '../../../types/sport'
+import { readSportIndex, type SportItem } from '../../../types/sport'
 import {
   activeSport,
   bubblePlace,
@@ -8,7 +8,6 @@ import {
   hasHotReward,
   heatWidth,
   hotClaimUrl,
-  normaliseSportIndex,
   sportClaimUrl,
   statusButton,
   timeParts,
@@ -181,7 +180,7 @@ describe('reply', () => {
     ['no lists', { hot: 3 }],
     ['lists of the wrong kind', { sport_list: 'x', bubbles: {}, hot_bubbles: 5, sport_time: 7 }],
   ])('with %s still gives lists and a heat reward', (_, data) => {
-    const index = normaliseSportIndex(data)
+    const index = readSportIndex(data)
     expect(index.sport_list).toEqual([])
     expect(index.bubbles).toEqual([])
     expect(hasHotReward(index.hot_bubbles)).toBe(false)

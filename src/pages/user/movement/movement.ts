@@ -1,4 +1,3 @@
-import { isRecord } from '../../../common/shown'
 import { isSet } from '../../../common/store'
 import { pageUrl } from '../../../platform/url'
 import { routes } from '../../../routes'
@@ -33,20 +32,6 @@ export function emptySportIndex(): SportIndex {
     max_hot: '',
     sport_time: '',
   }
-}
-
-/** The reply's record with its lists and the heat reward in place, whatever the server left out. */
-export function normaliseSportIndex(data: unknown): SportIndex {
-  const record = isRecord(data) ? data : {}
-  return {
-    ...(record as Partial<SportIndex>),
-    sport_list: Array.isArray(record.sport_list) ? record.sport_list.filter(isRecord) : [],
-    bubbles: Array.isArray(record.bubbles) ? record.bubbles.filter(isRecord) : [],
-    hot_bubbles: isRecord(record.hot_bubbles) ? record.hot_bubbles : { reward_coin: '' },
-    hot: (record.hot ?? '') as SportIndex['hot'],
-    max_hot: (record.max_hot ?? '') as SportIndex['max_hot'],
-    sport_time: typeof record.sport_time === 'string' ? record.sport_time : '',
-  } as unknown as SportIndex
 }
 
 /** The active sport: the first one in progress, later ones in progress do not count. */

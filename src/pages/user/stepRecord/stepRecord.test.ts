@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  columnWidth,
-  figureText,
-  normaliseRecord,
-  ringFill,
-  round2,
-  tooltipText,
-} from './stepRecord'
+import { columnWidth, figureText, ringFill, round2, tooltipText } from './stepRecord'
 
 describe('ring fill against the stored target', () => {
   it.each([
@@ -87,26 +80,5 @@ describe('column chart', () => {
     [{ name: '步数', value: null }, '21', '21 步数:'],
   ])('tooltip of %o at %s reads %s', (entry, label, text) => {
     expect(tooltipText(entry, label)).toBe(text)
-  })
-})
-
-describe('reply', () => {
-  it.each([
-    ['no data', null],
-    ['no chart', { step: 10, today_data: { far: 1 } }],
-    ['a chart without lists', { chart: {} }],
-    ['a chart of the wrong kind', { chart: 'x', today_data: 'y' }],
-  ])('with %s still gives figures and lists to draw', (_, data) => {
-    const record = normaliseRecord(data)
-    expect(record.chart).toEqual({ x: [], y: [] })
-    expect(typeof record.today_data).toBe('object')
-  })
-
-  it('keeps labels and counts that are numbers or texts, and nothing of any other', () => {
-    const chart = { x: [21, '周一', null, {}, ['x']], y: [3320, '12', { value: 5 }, {}, null] }
-    expect(normaliseRecord({ chart }).chart).toEqual({
-      x: [21, '周一', '', '', ''],
-      y: [3320, '12', { value: 5 }, { value: '' }, ''],
-    })
   })
 })

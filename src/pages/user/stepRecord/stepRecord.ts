@@ -1,31 +1,12 @@
 import { isSet } from '../../../common/store'
-import { isRecord, shownText, shownValue } from '../../../common/shown'
-import type { ColumnValue, StepRecord } from '../../../types/steps'
+import { shownText } from '../../../common/shown'
+import { isRecord } from '../../../types/read'
+import type { StepRecord } from '../../../types/steps'
 import type { TodayData } from '../../../types/walk'
 
 /** What the page holds before its first reply: no figures and an empty chart. */
 export function emptyRecord(): StepRecord {
   return { step: 0, today_data: {} as TodayData, chart: { x: [], y: [] } }
-}
-
-/** The reply's record with every part the page reads in place, whatever the server left out. */
-export function normaliseRecord(data: unknown): StepRecord {
-  const record = isRecord(data) ? data : {}
-  const chart = isRecord(record.chart) ? record.chart : {}
-  return {
-    ...record,
-    step: (record.step ?? 0) as StepRecord['step'],
-    today_data: (isRecord(record.today_data) ? record.today_data : {}) as unknown as TodayData,
-    // Labels and counts that are not a number or a text show as nothing.
-    chart: {
-      x: Array.isArray(chart.x) ? chart.x.map((label) => shownValue(label, '')) : [],
-      y: Array.isArray(chart.y) ? chart.y.map(columnValue) : [],
-    },
-  }
-}
-
-function columnValue(value: unknown): ColumnValue {
-  return isRecord(value) ? { ...value, value: shownValue(value.value, '') } : shownValue(value, '')
 }
 
 /** Rounds to the multiple of 0.01 nearest to the double's exact value, a tie going up. */
