@@ -10,14 +10,6 @@ export function noticeTime(createtime: unknown): string {
   return dayjs(seconds * 1000).format('YYYY-MM-DD HH:mm')
 }
 
-/** The notices of a reply: only records, each kept whole for its detail. */
-export function readNotices(data: unknown): Notice[] | null {
-  if (!Array.isArray(data)) return null
-  return data.filter(
-    (item): item is Notice => !!item && typeof item === 'object' && !Array.isArray(item),
-  )
-}
-
 /** A notice's card: its title as text, its time and its body made safe to show. */
 export function noticeCard(notice: Notice) {
   return {

@@ -3,7 +3,6 @@ import { flushPromises } from '@vue/test-utils'
 import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
 import { pageStack } from '../../../platform/router'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
-import { readCategories } from './tutorial'
 
 const categories = [
   {
@@ -16,26 +15,6 @@ const categories = [
   },
   { image_text: '/static/img/gain/gain06.png', name: '提现问题', question: [] },
 ]
-
-describe('reading the categories', () => {
-  it('keeps records only, and questions with an id', () => {
-    expect(
-      readCategories([
-        {
-          name: 'a',
-          image_text: 'i',
-          question: [{ id: 'x1', question: 'q' }, { question: 'no id' }, 5],
-        },
-        'junk',
-        { name: 'b' },
-      ]),
-    ).toEqual([
-      { name: 'a', image_text: 'i', question: [{ id: 'x1', question: 'q' }] },
-      { name: 'b', image_text: '', question: [] },
-    ])
-    expect(readCategories({ list: [] })).toBeNull()
-  })
-})
 
 let fake: ReturnType<typeof fakePlatform>
 afterEach(async () => {
