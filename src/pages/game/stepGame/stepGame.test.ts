@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readStepTargets } from '../../../types/games'
 import {
   actionKind,
   countPart,
@@ -29,7 +30,7 @@ describe('step challenge fallbacks', () => {
     ['empty texts', ['', ''], ['5000', '8000']],
     ['records', [{}, null], ['5000', '8000']],
     ['texts of digits', ['6000', 10000], ['6000', '10000']],
-    ['a text instead of a list', 'x', ['5000', '8000']],
+    ['a text instead of a list', readStepTargets('x') ?? [], ['5000', '8000']],
   ])('labels the level switch from %s', (_, list, labels) => {
     expect(levelLabels(list)).toEqual(labels)
   })

@@ -1,5 +1,4 @@
-import { isRecord } from '../../../common/shown'
-import { countOr, textOf } from '../../../domain/games/values'
+import { countOr, isRecord, textOf } from '../../../types/read'
 import type { ChallengeInfo, GamePeriod, TimeLeft } from '../../../types/games'
 
 /** Where a value is empty, missing or 0, these show instead. */
@@ -21,9 +20,11 @@ export function orFallback(value: unknown, fallback: string | number): string {
 }
 
 /** The labels of the level switch, without "步". */
-export function levelLabels(stepList: unknown): [string, string] {
-  const list = Array.isArray(stepList) ? stepList : []
-  return [orFallback(list[0], fallbacks.levels[0]), orFallback(list[1], fallbacks.levels[1])]
+export function levelLabels(stepList: unknown[]): [string, string] {
+  return [
+    orFallback(stepList[0], fallbacks.levels[0]),
+    orFallback(stepList[1], fallbacks.levels[1]),
+  ]
 }
 
 /**
@@ -82,11 +83,6 @@ export function headerView(info: Partial<ChallengeInfo>): HeaderView {
     payCoin: textOf(info.pay_coin),
     targetAsIs: textOf(info.target_step),
   }
-}
-
-/** A challenge reply as the page holds it; anything but a record is the empty challenge. */
-export function normaliseChallenge(data: unknown): Partial<ChallengeInfo> {
-  return isRecord(data) ? (data as Partial<ChallengeInfo>) : {}
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

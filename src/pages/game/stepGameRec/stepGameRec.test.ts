@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { readChallengeHistory } from '../../../types/games'
 import { historyView, outcomeText } from './stepGameRec'
 
 describe('challenge records', () => {
@@ -15,7 +16,7 @@ describe('challenge records', () => {
   })
 
   it('shows each figure as received, and nothing for a missing or wrong-typed one', () => {
-    const view = historyView({
+    const view = historyView(readChallengeHistory({
       total_reward: 0,
       join_times: '3',
       max_reward: null,
@@ -24,7 +25,7 @@ describe('challenge records', () => {
         'junk',
         { gameperiodhome: 'junk' },
       ],
-    })
+    }))
     expect(view).toEqual({
       total: '0',
       joinTimes: '3',
@@ -38,7 +39,7 @@ describe('challenge records', () => {
   })
 
   it.each([null, [], 'text', 7])('shows nothing for a reply of %j', (data) => {
-    expect(historyView(data)).toEqual({
+    expect(historyView(readChallengeHistory(data))).toEqual({
       total: '',
       joinTimes: '',
       maxReward: '',

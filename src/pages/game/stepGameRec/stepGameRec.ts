@@ -1,5 +1,5 @@
-import { isRecord, shownText } from '../../../common/shown'
-import type { ChallengeHistory, ChallengeRecord, GamePeriod } from '../../../types/games'
+import { shownText } from '../../../common/shown'
+import type { ChallengeHistory } from '../../../types/games'
 
 const outcomes: Record<string, string> = {
   default: '未开奖',
@@ -33,24 +33,19 @@ export interface HistoryView {
   cards: RecordCard[]
 }
 
-/** What the page shows of a history reply; a reply that is not a record shows nothing. */
-export function historyView(data: unknown): HistoryView {
-  const info: Partial<ChallengeHistory> = isRecord(data) ? data : {}
-  const list = Array.isArray(info.list) ? info.list : []
+/** What the page shows of a history; a figure that is not a number or a text shows nothing. */
+export function historyView(info: ChallengeHistory): HistoryView {
   return {
     total: shown(info.total_reward),
     joinTimes: shown(info.join_times),
     maxReward: shown(info.max_reward),
     maxStep: shown(info.max_step),
-    cards: list.filter(isRecord).map((entry: Partial<ChallengeRecord>) => {
-      const period: Partial<GamePeriod> = isRecord(entry.gameperiodhome) ? entry.gameperiodhome : {}
-      return {
-        date: shown(entry.date),
-        outcome: outcomeText(entry.is_success),
-        pool: shown(period.coin_pool),
-        successNum: shown(period.success_num),
-        reward: shown(entry.reward_coin),
-      }
-    }),
+    cards: info.list.map((entry) => ({
+      date: shown(entry.date),
+      outcome: outcomeText(entry.is_success),
+      pool: shown(entry.gameperiodhome.coin_pool),
+      successNum: shown(entry.gameperiodhome.success_num),
+      reward: shown(entry.reward_coin),
+    })),
   }
 }

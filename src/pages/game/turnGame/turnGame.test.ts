@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MyPrize, Prize } from '../../../types/games'
+import { readMyPrize, wheelPrizes, type MyPrize, type Prize } from '../../../types/games'
 import {
   cardLabel,
   cardTagged,
@@ -7,20 +7,17 @@ import {
   filledCells,
   gridOrder,
   laps,
-  normaliseInfo,
-  normaliseMyPrize,
   popupButton,
   popupFor,
   stepTicks,
   stillToInvite,
   stopCell,
-  wheelPrizes,
 } from './turnGame'
 
 const prize = (i: number): Prize => ({ name: `p${i}`, thumb: `/t${i}.png` })
 const prizes = (n: number) => Array.from({ length: n }, (_, i) => prize(i))
 const mine = (over: Partial<MyPrize> = {}): MyPrize => ({
-  ...normaliseMyPrize({ name: '运动水杯', thumb: '/cup.png', num: 1 }),
+  ...readMyPrize({ name: '运动水杯', thumb: '/cup.png', num: 1 }),
   ...over,
 })
 
@@ -147,7 +144,7 @@ describe('prize strip and popups', () => {
     ['5', '1', 4],
     [undefined, undefined, 0],
   ])('still to invite with condition %s and %s invited: %s', (condition, reach, left) => {
-    expect(stillToInvite(normaliseMyPrize({ condition_num: condition, reach_num: reach }))).toBe(
+    expect(stillToInvite(readMyPrize({ condition_num: condition, reach_num: reach }))).toBe(
       left,
     )
   })
@@ -156,29 +153,5 @@ describe('prize strip and popups', () => {
     expect(popupFor(mine({ condition_num: 2 }))).toBe('popup2')
     expect(popupFor(mine({ condition_num: 0 }))).toBe('popup1')
     expect(popupFor(mine({ condition_num: '3' }))).toBe('popup2')
-  })
-})
-
-describe('reading the record', () => {
-  it('gives every missing or wrong-typed field a value that shows', () => {
-    expect(
-      normaliseInfo({ lottery_times: 'x', coin: null, my_prize: [1, { num: 'NaN' }] }),
-    ).toEqual({
-      lottery_times: 0,
-      coin: 0,
-      prize_list: Array.from({ length: 8 }, () => ({ thumb: '', name: '' })),
-      my_prize: [
-        {
-          status: '',
-          thumb: '',
-          name: '',
-          num: 0,
-          condition_num: 0,
-          reach_num: 0,
-          reach_people_text: [],
-          tunm: [],
-        },
-      ],
-    })
   })
 })

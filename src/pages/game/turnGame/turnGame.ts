@@ -1,55 +1,11 @@
 import type { InjectionKey, Ref } from 'vue'
-import { isRecord } from '../../../common/shown'
-import { countOr, textOf } from '../../../domain/games/values'
-import type { MyPrize, Prize, TurntableInfo } from '../../../types/games'
-
-/** The wheel's cells. */
-export const wheelSize = 8
+import { wheelPrizes, type MyPrize } from '../../../types/games'
+import { countOr } from '../../../types/read'
 
 /** The grid in reading order: the entry of `prize_list` in each cell, the centre as -1. */
 export const gridOrder: readonly number[] = [0, 1, 2, 7, -1, 3, 6, 5, 4]
 
 export type PopupName = 'popup1' | 'popup2'
-
-function prizeOf(raw: unknown): Prize | null {
-  if (!isRecord(raw)) return null
-  return { thumb: textOf(raw.thumb), name: textOf(raw.name), opa: 1 }
-}
-
-/** The eight cells: the first eight entries of the list, a missing one as null. */
-export function wheelPrizes(list: unknown): (Prize | null)[] {
-  const given = Array.isArray(list) ? list.slice(0, wheelSize) : []
-  return Array.from({ length: wheelSize }, (_, i) => prizeOf(given[i]))
-}
-
-export function normaliseMyPrize(raw: unknown): MyPrize {
-  const p = isRecord(raw) ? raw : {}
-  return {
-    status: textOf(p.status),
-    thumb: textOf(p.thumb),
-    name: textOf(p.name),
-    num: countOr(p.num),
-    condition_num: countOr(p.condition_num),
-    reach_num: countOr(p.reach_num),
-    reach_people_text: Array.isArray(p.reach_people_text) ? p.reach_people_text.map(textOf) : [],
-    tunm: Array.isArray(p.tunm) ? p.tunm.map((slot, i) => textOf(slot) || String(i)) : [],
-  }
-}
-
-export function myPrizes(list: unknown): MyPrize[] {
-  return Array.isArray(list) ? list.filter(isRecord).map(normaliseMyPrize) : []
-}
-
-/** The turntable record as the page holds it; an absent field reads as 0 or empty. */
-export function normaliseInfo(raw: unknown): TurntableInfo {
-  const r = isRecord(raw) ? raw : {}
-  return {
-    lottery_times: countOr(r.lottery_times),
-    coin: countOr(r.coin),
-    prize_list: wheelPrizes(r.prize_list).map((p) => p ?? { thumb: '', name: '' }),
-    my_prize: myPrizes(r.my_prize),
-  }
-}
 
 /** Whether a cell holds a prize: a missing entry leaves it empty. */
 export function filledCells(list: unknown): boolean[] {
