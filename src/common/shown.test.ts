@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { shownText, shownValue } from './shown'
+import { shownText } from './shown'
 
 describe('a value shown from a reply', () => {
   it.each([
@@ -26,16 +26,5 @@ describe('a value shown from a reply', () => {
 
   it('shows nothing by default for what is not a number or a text', () => {
     expect(shownText({})).toBe('')
-  })
-
-  it.each([
-    [3320, 3320],
-    ['05', '05'],
-    ['', 0],
-    [{}, 0],
-    [null, 0],
-    [NaN, 0],
-  ])('%j keeps its own form, or the fallback: %j', (value, kept) => {
-    expect(shownValue(value, 0)).toBe(kept)
   })
 })

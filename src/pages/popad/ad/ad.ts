@@ -1,14 +1,15 @@
-import type { EndpointKey } from '../../../common/endpoints'
 import type { GlobalEvent } from '../../../common/events'
 import type { LoadedQuery } from '../../../platform/url'
 import type { ClaimOpen } from '../../../routes'
-import type { AdClaimQuery } from '../../../types/frame'
+import type { AdClaimQuery, ClaimReply } from '../../../types/frame'
 
 export type ClaimType = NonNullable<AdClaimQuery['type']>
 type ClaimKey = Exclude<keyof AdClaimQuery, 'type' | 'coin'>
+/** The three claims' endpoints; each pays as `ClaimReply` says. */
+type ClaimEndpoint = 'index_receiveReward' | 'sport_receiveReward' | 'sport_receiveHot'
 
 interface ClaimRule {
-  endpoint: EndpointKey
+  endpoint: ClaimEndpoint
   /** The query keys passed on to the server, when the query has them. */
   keys: readonly ClaimKey[]
   needsId: boolean
@@ -31,7 +32,7 @@ export const claimRules: Readonly<Record<ClaimType, ClaimRule>> = {
 export type ClaimQuery = LoadedQuery<ClaimOpen>
 
 export interface ClaimPlan {
-  endpoint: EndpointKey
+  endpoint: ClaimEndpoint
   params: Record<string, string>
   event: ClaimRule['event']
 }
@@ -60,7 +61,6 @@ export function claimPlan(query: ClaimQuery): ClaimPlan | null {
 }
 
 /** The toast after a claim: the coins that the server paid. */
-export function claimToast(data: unknown): string {
-  const coin = data && typeof data === 'object' ? Number((data as { coin?: unknown }).coin) : NaN
+export function claimToast({ coin }: ClaimReply): string {
   return Number.isFinite(coin) && coin > 0 ? `恭喜获得${coin}金币` : texts.claimed
 }

@@ -8,6 +8,7 @@ import type { HttpReply } from '../../../platform/http'
 import { navigateBack, pageStack, pressBackKey } from '../../../platform/router'
 import { pageUrl } from '../../../platform/url'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
+import { readSplashAdvert } from '../../../types/frame'
 import { mediaAddress, splashQuery } from './start'
 import Start from './start.vue'
 
@@ -34,7 +35,7 @@ describe('advert addresses', () => {
     [null, null],
     ['advert', null],
   ])('hands the advert %j on as %j', (advert, query) => {
-    expect(splashQuery(advert)).toEqual(query)
+    expect(splashQuery(readSplashAdvert(advert))).toEqual(query)
   })
 })
 

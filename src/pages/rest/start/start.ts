@@ -24,20 +24,14 @@ export function mediaAddress(text: string | undefined): string {
   return isWebAddress(text) ? text : ''
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /**
  * The splash page's query for a fetched advert: `link` the click-through, `wurl` the video,
  * `iurl` the image. Null when the advert has nothing to show.
  */
-export function splashQuery(advert: unknown): SplashOpen | null {
-  if (!advert || typeof advert !== 'object') return null
-  const { video, link, image } = advert as Partial<Record<keyof SplashAdvert, unknown>>
+export function splashQuery({ video, link, image }: SplashAdvert): SplashOpen | null {
   const query: SplashOpen = {}
-  if (textOf(link)) query.link = textOf(link)
-  if (mediaAddress(textOf(video))) query.wurl = textOf(video)
-  if (mediaAddress(textOf(image))) query.iurl = textOf(image)
+  if (link) query.link = link
+  if (mediaAddress(video)) query.wurl = video
+  if (mediaAddress(image)) query.iurl = image
   return query.wurl || query.iurl ? query : null
 }

@@ -97,11 +97,9 @@ export const tools: Tool[] = [
  * What each way pays, as "+N" by type: only a whole, non-negative count of coins (a number or
  * its text); anything else from the server shows no pay at all.
  */
-export function paysOf(reply: unknown): Partial<Record<GainWayType, string>> {
+export function paysOf(ways: GainWay[]): Partial<Record<GainWayType, string>> {
   const out: Partial<Record<GainWayType, string>> = {}
-  if (!Array.isArray(reply)) return out
-  for (const way of reply as Partial<GainWay>[]) {
-    if (!way || typeof way !== 'object' || typeof way.type !== 'string') continue
+  for (const way of ways) {
     const coin = typeof way.coin === 'string' ? way.coin.trim() : way.coin
     const whole =
       (typeof coin === 'number' && Number.isInteger(coin) && coin >= 0) ||

@@ -22,13 +22,6 @@ export const texts = {
 
 export type ProfileField = 'nickname' | 'avatar'
 
-/** A reply's record; anything that isn't one reads as an empty record. */
-export function toPersonalInfo(data: unknown): Partial<PersonalInfo> {
-  return data && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Partial<PersonalInfo>)
-    : {}
-}
-
 export function avatarOf(info: Partial<PersonalInfo>): string {
   return shown(info.avatar) || defaultAvatar
 }
