@@ -1,11 +1,24 @@
-import type { EndpointKey } from '../src/common/endpoints'
+import type { EndpointKey, SentOf } from '../src/common/endpoints'
 import { addCoins, type Core, type User } from './model'
 
-export interface Envelope {
-  code: number | string
+/** A success: `data` is the record that the endpoint's reader reads. */
+export interface Success<T> {
+  code: 1
   msg: string
-  data: unknown
+  data: T
 }
+
+/** The codes of a refusal: 401 for a session the server does not know, 0 for any other. */
+export type RefusalCode = 0 | 401
+
+/** A refusal, which carries no data. Its code is never 1, so a success cannot pass for one. */
+export interface Failure {
+  code: RefusalCode
+  msg: string
+  data: null
+}
+
+export type Envelope<T = unknown> = Success<T> | Failure
 
 export interface Ctx {
   params: Record<string, unknown>
@@ -15,7 +28,10 @@ export interface Ctx {
   now: number
 }
 
-export type Handler = (ctx: Ctx) => Envelope
+export type Handler<T = unknown> = (ctx: Ctx) => Envelope<T>
+
+/** An area's handlers by endpoint key, each held to the record that its endpoint sends. */
+export type Handlers = { [K in EndpointKey]?: Handler<SentOf<K>> }
 
 /**
  * One area of the model: its own state, seeded on every start and reset, and its handlers.
@@ -24,23 +40,23 @@ export type Handler = (ctx: Ctx) => Envelope
 export interface Area {
   name: string
   reset(core: Core): void
-  handlers: Partial<Record<EndpointKey, Handler>>
+  handlers: Handlers
   /** Actions of the control switch that act on this area's state, by name. */
   controls?: Record<string, (input: Record<string, unknown>, core: Core) => unknown>
 }
 
-export function ok(data: unknown = null, msg = '操作成功'): Envelope {
+export function ok<T>(data: T, msg = '操作成功'): Success<T> {
   return { code: 1, msg, data }
 }
 
-export function fail(msg: string, code: number = 0): Envelope {
+export function fail(msg: string, code: RefusalCode = 0): Failure {
   return { code, msg, data: null }
 }
 
-export const needLogin: Envelope = { code: 401, msg: '请先登录', data: null }
+export const needLogin: Failure = { code: 401, msg: '请先登录', data: null }
 
 /** Runs the handler only with a session. */
-export function withUser(fn: (ctx: Ctx & { user: User }) => Envelope): Handler {
+export function withUser<T>(fn: (ctx: Ctx & { user: User }) => Envelope<T>): Handler<T> {
   return (ctx) => (ctx.user ? fn(ctx as Ctx & { user: User }) : needLogin)
 }
 

@@ -1,4 +1,4 @@
-import type { EndpointKey } from '../../src/common/endpoints'
+import type { EndpointKey, SentOf } from '../../src/common/endpoints'
 import type { Area, Ctx, Envelope } from '../area'
 import { seedCore, type User } from '../model'
 
@@ -10,12 +10,12 @@ export function seededArea(make: () => Area, now: () => number = Date.now) {
   const core = seedCore()
   const area = make()
   area.reset(core)
-  function call(
-    key: EndpointKey,
+  function call<K extends EndpointKey>(
+    key: K,
     user: User | null,
     params: Record<string, unknown> = {},
     method: Ctx['method'] = 'GET',
-  ): Envelope {
+  ): Envelope<SentOf<K>> {
     const handler = area.handlers[key]
     if (!handler) throw new Error(`the ${area.name} area has no ${key}`)
     return handler({ params, method, user, core, now: now() })
