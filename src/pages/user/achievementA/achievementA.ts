@@ -1,13 +1,12 @@
 import type { Achievement } from '../../../types/health'
+import { isRecord } from '../../../types/read'
 
 /** The card's `item`: the JSON text of one achievement; anything but a record gives null. */
 export function parseItem(text: unknown): Partial<Achievement> | null {
   if (typeof text !== 'string' || text === '') return null
   try {
     const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? (value as Partial<Achievement>)
-      : null
+    return isRecord(value) ? (value as Partial<Achievement>) : null
   } catch {
     return null
   }
