@@ -46,7 +46,8 @@ test.describe('settings', () => {
     await expect(dialog(page)).toContainText('是否要清除缓存？')
     await page.getByRole('button', { name: '立即清除' }).tap()
     await expect(toast(page, '清除缓存成功！')).toBeVisible()
-    await expect(row(page, '清除缓存')).toHaveText('清除缓存0.000M')
+    // The kept keys are back, and the size counts them.
+    await expect(row(page, '清除缓存')).toHaveText('清除缓存0.001M')
     expect(await stored(page, 'history')).toBeNull()
     expect(await stored(page, 'userInfo')).toEqual(login)
     expect(await stored(page, 'privacy')).toBe('1')
