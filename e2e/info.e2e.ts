@@ -172,6 +172,78 @@ test.describe('update check', () => {
   })
 })
 
+test.describe('a declined compulsory update', () => {
+  const ended = (page: Page) => page.locator('.app-ended')
+  const endText = '当前版本已停止使用，请更新后再使用'
+
+  async function decline(page: Page): Promise<void> {
+    await checkForUpdate(page)
+    await expect(dialog(page)).toContainText('必须更新')
+    await page.getByRole('button', { name: '取消' }).tap()
+  }
+
+  test('ends the app: no tap, back key, address or dialog gets past the end state', async ({
+    page,
+    openApp,
+  }) => {
+    await answerUpdate(page, { data: { update: true, enforce: 1, content: '必须更新' } })
+    await openApp({ url: setting })
+    const checks: string[] = []
+    page.on('request', (req) => {
+      if (req.url().includes('checkVersion')) checks.push(req.url())
+    })
+    await decline(page)
+    await expect(ended(page)).toHaveText(endText)
+    await expect(dialog(page)).toBeHidden()
+
+    // It covers the whole screen, and a tap where the update row was reaches nothing.
+    expect(await ended(page).boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 })
+    const box = (await row(page, '检查更新').boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.goBack()
+    await page.evaluate(() => (location.hash = '#/pages/user/about/about'))
+    await page.waitForTimeout(500)
+    expect(checks).toHaveLength(1)
+    await expect(dialog(page)).toBeHidden()
+    await expect(page.locator('[data-route="pages/user/about/about"]')).toHaveCount(0)
+    await expect(topPage(page)).toHaveAttribute('data-route', setting.slice(1))
+    await expect(ended(page)).toHaveText(endText)
+    const onTop = await page.evaluate(() => {
+      const hit = document.elementFromPoint(187, 406)
+      return hit?.closest('.app-ended') !== null
+    })
+    expect(onTop).toBe(true)
+  })
+
+  test('a reload starts the app again, and declining again ends it the same way', async ({
+    page,
+    openApp,
+  }) => {
+    await answerUpdate(page, { data: { update: true, enforce: '1', content: '必须更新' } })
+    await openApp({ url: setting })
+    await decline(page)
+    await expect(ended(page)).toHaveText(endText)
+    await page.reload()
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await expect(ended(page)).toHaveCount(0)
+    await decline(page)
+    await expect(ended(page)).toHaveText(endText)
+  })
+
+  test('a declined update that is not compulsory leaves the app as it was', async ({
+    page,
+    openApp,
+  }) => {
+    await answerUpdate(page, { data: { update: true, enforce: 0, content: '必须更新' } })
+    await openApp({ url: setting })
+    await decline(page)
+    await expect(dialog(page)).toBeHidden()
+    await row(page, '关于我们').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/about/about')
+    await expect(ended(page)).toHaveCount(0)
+  })
+})
+
 test.describe('about, notices and help', () => {
   test('the about page shows the logo, the name and its text', async ({ page, openApp }) => {
     await openApp({ url: '/pages/user/about/about' })

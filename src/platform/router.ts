@@ -177,19 +177,26 @@ export function pressBackKey(): Promise<boolean> {
 export function bindBrowserHistory(): void {
   history.replaceState({ pedivo: 'base' }, '', location.href)
   history.pushState({ pedivo: 'guard' }, '', location.href)
-  window.addEventListener('popstate', (event) => {
-    if (event.state === null) {
-      // An address typed or linked to: open its page on top.
-      history.replaceState({ pedivo: 'guard' }, '', location.href)
-      const url = addressPage()
-      if (url) void reopen(url)
-      // An address that opens nothing gives way to the page on top.
-      else showAddress(currentRouter().stack.top())
-      return
-    }
-    history.pushState({ pedivo: 'guard' }, '', location.href)
-    void pressBackKey()
-  })
+  window.addEventListener('popstate', onPopState)
+}
+
+/** The browser's back button and address reach the pages no more (the app has ended). */
+export function unbindBrowserHistory(): void {
+  window.removeEventListener('popstate', onPopState)
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (event.state === null) {
+    // An address typed or linked to: open its page on top.
+    history.replaceState({ pedivo: 'guard' }, '', location.href)
+    const url = addressPage()
+    if (url) void reopen(url)
+    // An address that opens nothing gives way to the page on top.
+    else showAddress(currentRouter().stack.top())
+    return
+  }
+  history.pushState({ pedivo: 'guard' }, '', location.href)
+  void pressBackKey()
 }
 
 /** The page that the address names, when it is one that the address may open. */
