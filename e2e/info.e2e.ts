@@ -157,6 +157,35 @@ test.describe('update check', () => {
     })
   }
 
+  test('without notification permission, the installer shows its two notices in the app', async ({
+    page,
+    openApp,
+  }) => {
+    await answerUpdate(page, { data: { pkgUrl: '/packages/pedivo-1.0.6.apk' } })
+    // The download waits until the test has seen the first notice.
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/packages/pedivo-1.0.6.apk', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openApp({ url: setting })
+    expect(await page.evaluate(() => Notification.permission)).not.toBe('granted')
+    const notices = page.locator('.app-notice')
+    await checkForUpdate(page)
+    await page.getByRole('button', { name: '确定' }).tap()
+    await expect(notices).toHaveText(['正在下载应用'])
+    await expect(notices).toBeInViewport()
+    release()
+    await expect(toast(page, '安装成功！')).toBeVisible()
+    await expect(notices).toHaveText(['应用下载完成'])
+    // A tap puts it away, and the page beneath is usable again.
+    await notices.tap()
+    await expect(notices).toHaveCount(0)
+    await row(page, '关于我们').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/about/about')
+  })
+
   test('opens the market address in a new window', async ({ page, openApp }) => {
     await answerUpdate(page, { data: { marketUrl: 'https://market.example.com/app' } })
     await page
