@@ -1,0 +1,92 @@
+import type { Page } from '@playwright/test'
+import { pages } from '../src/app.config'
+import { expect, test, topPage } from './fixtures'
+
+type Rgb = [number, number, number]
+
+/** "rgb(r, g, b)" or "rgba(r, g, b, a)" as its three channels. */
+function channels(css: string): Rgb {
+  const [r, g, b] = css.match(/[\d.]+/g)!.map(Number)
+  return [r, g, b]
+}
+
+/** The contrast ratio of two colours, from 1 (none) to 21 (black on white). */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = channels(css).map((c) => {
+      const s = c / 255
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b
+  }
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
+
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => (location.hash = '#/' + r), route)
+  await page.reload()
+  await expect(topPage(page)).toHaveAttribute('data-route', route)
+  await expect(topPage(page).locator('.page-body > *').first()).toBeAttached()
+}
+
+// Opened only by the app itself, never from the address.
+const notReopened = [
+  'pages/tab/index/index',
+  'pages/rest/popup/popup',
+  'pages/rest/start/start',
+  'pages/popad/ad/ad',
+]
+
+test.describe('title bars', () => {
+  test('every white title bar draws its title, back action and right action in dark text', async ({
+    page,
+    openApp,
+  }) => {
+    test.setTimeout(180_000)
+    await openApp({ userId: 1 })
+    const white: string[] = []
+    for (const { route } of pages) {
+      if (notReopened.includes(route)) continue
+      await openRoute(page, route)
+      const bar = topPage(page).locator('header.title-bar')
+      if ((await bar.count()) === 0) continue
+      const colours = await bar.evaluate((el) => {
+        const color = (sel: string, prop: 'color' | 'stroke' = 'color') => {
+          const part = el.querySelector(sel)
+          return part ? getComputedStyle(part)[prop] : null
+        }
+        return {
+          bar: getComputedStyle(el).backgroundColor,
+          title: color('.title-bar__title'),
+          back: color('.title-bar__back path', 'stroke'),
+          right: color('.title-bar__action'),
+        }
+      })
+      if (colours.bar !== 'rgb(255, 255, 255)') continue
+      white.push(route)
+      for (const part of ['title', 'back', 'right'] as const) {
+        const colour = colours[part]
+        if (colour === null) continue
+        expect
+          .soft(contrast(colour, colours.bar), `${part} of ${route}: ${colour}`)
+          .toBeGreaterThanOrEqual(4.5)
+      }
+    }
+    expect(white).toEqual([
+      'pages/game/turnGame/turnGame',
+      'pages/user/invite/invite',
+      'pages/rest/hmMoney/hmMoney',
+      'pages/rest/activityRules/activityRules',
+      'pages/user/message/message',
+      'pages/user/inCode/inCode',
+      'pages/user/about/about',
+      'pages/user/bindPhone/bindPhone',
+      'pages/user/tutorial/tutorial',
+      'pages/user/extractRec/extractRec',
+      'pages/user/tutorialMain/tutorialMain',
+      'pages/rest/rules/rules',
+      'pages/rest/msg/msg',
+    ])
+  })
+})
