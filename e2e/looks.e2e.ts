@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { pages } from '../src/app.config'
 import { expect, test, topPage } from './fixtures'
 
@@ -88,5 +88,40 @@ test.describe('title bars', () => {
       'pages/rest/rules/rules',
       'pages/rest/msg/msg',
     ])
+  })
+})
+
+/** The text colour of each element that a locator finds. */
+function colours(found: Locator): Promise<string[]> {
+  return found.evaluateAll((all) => all.map((el) => getComputedStyle(el).color))
+}
+
+test.describe('profile', () => {
+  test('shows every row, its label and its value, in white', async ({ page, openApp, control }) => {
+    await control.script('home_getPersonalInfo', {
+      code: 1,
+      data: {
+        avatar: '',
+        nickname: '走走达人',
+        reccode: 'AB12CD',
+        mobile: '138****8000',
+        wechat: '',
+        alipay: 'ali***@mail.com',
+        bank_card: '',
+      },
+    })
+    await openApp({ userId: 1, url: '/pages/user/personal/personal' })
+    const rows = topPage(page).locator('.row')
+    await expect(rows.locator('.row__value')).toHaveText([
+      '走走达人',
+      'AB12CD',
+      '138****8000',
+      '去绑定',
+      'ali***@mail.com',
+      '去绑定',
+    ])
+    const white = 'rgb(255, 255, 255)'
+    expect(await colours(rows.locator('xpath=./span[1]'))).toEqual(Array(7).fill(white))
+    expect(await colours(rows.locator('.row__value'))).toEqual(Array(6).fill(white))
   })
 })
