@@ -125,3 +125,85 @@ test.describe('profile', () => {
     expect(await colours(rows.locator('.row__value'))).toEqual(Array(6).fill(white))
   })
 })
+
+type Box = { left: number; right: number; top: number; bottom: number }
+
+/**
+ * Each element's text and box, the box around it that it must stay in (its closest `around`),
+ * and whether its own content runs past its edges, and so is cut or spills.
+ */
+function boxes(found: Locator, around: string) {
+  return found.evaluateAll(
+    (all, sel) =>
+      all.map((el) => {
+        const box = ({ left, right, top, bottom }: DOMRect): Box => ({ left, right, top, bottom })
+        return {
+          text: el.textContent!.trim(),
+          own: box(el.getBoundingClientRect()),
+          around: box(el.closest(sel)!.getBoundingClientRect()),
+          spills: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight,
+        }
+      }),
+    around,
+  )
+}
+
+function inside(own: Box, around: Box): boolean {
+  const slack = 0.5
+  return (
+    own.left >= around.left - slack &&
+    own.right <= around.right + slack &&
+    own.top >= around.top - slack &&
+    own.bottom <= around.bottom + slack
+  )
+}
+
+test.describe('coin ledger', () => {
+  test('long figures stay whole inside their boxes at the phone width', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await control.script('home_coinRecord', {
+      code: 1,
+      data: {
+        balance: 1234567890123,
+        today_add: '123456789012',
+        grand_total: '9876543210987',
+        list: [
+          { memo: '步数奖励', money: '1234567890123', createtime: 1767225600 },
+          { memo: '提现到微信', money: -987654321098, createtime: 1767225600 },
+          {
+            memo: '步数奖励',
+            money: '12345678901234567890123456789012345678',
+            createtime: 1767225600,
+          },
+        ],
+      },
+    })
+    await openApp({ userId: 1, url: '/pages/user/myGold/myGold' })
+    const ledger = topPage(page)
+    const figures = ledger.locator('[data-figure]')
+    await expect(figures).toHaveText(['1234567890123', '123456789012', '9876543210987'])
+    const amounts = ledger.locator('.goldRMB__amount')
+    await expect(amounts).toHaveText([
+      '+1234567890123',
+      '-987654321098',
+      '+12345678901234567890123456789012345678',
+    ])
+    const screen = { left: 0, right: 375, top: 0, bottom: 812 }
+    const panel = (await ledger.locator('.goldInfo').boundingBox())!
+    for (const figure of await boxes(figures, '.goldInfo__col')) {
+      expect(inside(figure.own, figure.around), `${figure.text} in its column`).toBe(true)
+      expect(figure.spills, `${figure.text} spills`).toBe(false)
+      expect(figure.own.bottom, `${figure.text} in the panel`).toBeLessThanOrEqual(
+        panel.y + panel.height,
+      )
+    }
+    for (const amount of await boxes(amounts, '.goldRMB')) {
+      expect(inside(amount.own, amount.around), `${amount.text} in its row`).toBe(true)
+      expect(inside(amount.around, screen), `the row of ${amount.text} on the screen`).toBe(true)
+      expect(amount.spills, `${amount.text} spills`).toBe(false)
+    }
+  })
+})
