@@ -207,3 +207,44 @@ test.describe('coin ledger', () => {
     }
   })
 })
+
+/** The colour the screen shows at one point, read from a screenshot. */
+async function pixel(page: Page, x: number, y: number): Promise<Rgb> {
+  const shot = await page.screenshot({ clip: { x, y, width: 1, height: 1 } })
+  return page.evaluate(async (png) => {
+    const img = new Image()
+    img.src = 'data:image/png;base64,' + png
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.width
+    canvas.height = img.height
+    const g = canvas.getContext('2d')!
+    g.drawImage(img, 0, 0)
+    const [r, gr, b] = g.getImageData(0, 0, 1, 1).data
+    return [r, gr, b] as Rgb
+  }, shot.toString('base64'))
+}
+
+test.describe('lucky turntable', () => {
+  // The picture's ground, the dark band along its foot.
+  const ground: Rgb = [68, 27, 141]
+  const near = (a: Rgb, b: Rgb) => a.every((c, i) => Math.abs(c - b[i]) <= 10)
+
+  for (const height of [900, 1000, 1400]) {
+    test(`the backdrop covers the page down to the foot of a 375x${height} screen`, async ({
+      page,
+      openApp,
+    }) => {
+      await page.setViewportSize({ width: 375, height })
+      await openApp({ userId: 1, url: '/pages/game/turnGame/turnGame' })
+      const turn = topPage(page)
+      await expect(turn.locator('[data-test="times"]')).toHaveText('剩余抽奖次数：3次')
+      const body = (await turn.locator('.turn__body').boundingBox())!
+      expect(body.y + body.height).toBeGreaterThanOrEqual(height)
+      for (const x of [20, 187, 355]) {
+        const seen = await pixel(page, x, height - 3)
+        expect(near(seen, ground), `at ${x},${height - 3}: ${seen}`).toBe(true)
+      }
+    })
+  }
+})
