@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
 import { pageUrl } from '../../../platform/url'
 import { closeShell, openPage } from '../../../components/pageHarness'
-import { voteButtons } from './tutorialMain'
+import { readCounts, readDetail, voteButtons } from './tutorialMain'
 
 const zan = (n: string) => `/static/img/common/zan${n}.png`
 
@@ -21,6 +21,40 @@ describe('the vote buttons', () => {
     expect(buttons.map((b) => b.label)).toEqual(['有用', '没用'])
     expect(buttons.map((b) => b.picture)).toEqual(pictures)
     expect(buttons.map((b) => b.count)).toEqual(counts)
+  })
+})
+
+describe('the counts', () => {
+  it.each([
+    ['1,234', '1,234'],
+    ['007', '007'],
+    [1234, '1234'],
+    [0, '0'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    [{ n: 5 }, ''],
+    [[5], ''],
+    [true, ''],
+    [NaN, ''],
+  ])('a count of %j in the record shows as %j', (count, shown) => {
+    const detail = readDetail({ question: 'q', answer: 'a', useful: count, useless: count })!
+    expect(voteButtons('useful', true, detail).map((b) => b.count)).toEqual([shown, shown])
+  })
+
+  it.each([
+    [
+      { useful: '1,235', useless: '007' },
+      { useful: '1,235', useless: '007' },
+    ],
+    [
+      { useful: 8, useless: 0 },
+      { useful: '8', useless: '0' },
+    ],
+    [{ useful: 8 }, null],
+    [{ useful: 8, useless: {} }, null],
+  ])("a vote's reply %j brings the counts %j", (data, counts) => {
+    expect(readCounts(data)).toEqual(counts)
   })
 })
 
