@@ -248,3 +248,18 @@ test.describe('lucky turntable', () => {
     })
   }
 })
+
+test.describe('taps', () => {
+  test('draw no browser highlight over what they touch, on any page', async ({ page, openApp }) => {
+    await openApp({ userId: 1 })
+    const highlights = async () =>
+      topPage(page)
+        .locator('div, span, i, img, button')
+        .evaluateAll((els) => [
+          ...new Set(els.map((el) => getComputedStyle(el).webkitTapHighlightColor)),
+        ])
+    expect(await highlights()).toEqual(['rgba(0, 0, 0, 0)'])
+    await openRoute(page, 'pages/user/tutorialMain/tutorialMain')
+    expect(await highlights()).toEqual(['rgba(0, 0, 0, 0)'])
+  })
+})
