@@ -8,8 +8,15 @@ import RichText from './RichText.vue'
 let router: ReturnType<typeof fakeRouter>
 beforeEach(() => {
   router = fakeRouter()
+  // Vue drops an event at a listener attached in the event's own millisecond (one attached
+  // while the event was under way); a tap dispatched right after mounting can fall there.
+  // The clock is held, and each tap comes a millisecond after the text was shown.
+  vi.useFakeTimers({ toFake: ['Date'] })
 })
-afterEach(() => router.restore())
+afterEach(() => {
+  vi.useRealTimers()
+  router.restore()
+})
 
 /** Rich text inside a block that takes taps, as a notice's card does; returns the block's spy. */
 function show(html: string) {
@@ -19,10 +26,12 @@ function show(html: string) {
     { attachTo: document.body },
   )
   /** Taps the element; true when the browser would have followed it. */
-  const tap = (selector: string) =>
-    view
+  const tap = (selector: string) => {
+    vi.advanceTimersByTime(1)
+    return view
       .find(selector)
       .element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  }
   return { view, block, tap }
 }
 
