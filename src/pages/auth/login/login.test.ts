@@ -57,6 +57,7 @@ describe('the code count-down', () => {
     vi.advanceTimersByTime(1000)
     expect(codeInfo).toEqual({ send: false, time: 0 })
     expect(codeFace(codeInfo)).toBe('获取验证码')
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('stops ticking once disposed', () => {
@@ -147,6 +148,42 @@ describe('login screen', () => {
     await flushPromises()
     expect(fake.calls.toasts).toEqual(['发送太频繁'])
     expect(codeButton().text()).toBe('获取验证码')
+  })
+
+  describe("the count-down's interval", () => {
+    // Only intervals are faked, from the open page on: the timer count is the page's own.
+    async function countingDown() {
+      fake = setup()
+      const login = await openLogin()
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+      await login.mobile.setValue('13800138000')
+      await login.codeButton().trigger('click')
+      await flushPromises()
+      expect(login.codeButton().text()).toBe('60s后重发')
+      expect(vi.getTimerCount()).toBe(1)
+      return login
+    }
+    afterEach(() => void vi.useRealTimers())
+
+    it('ends when the count reaches 0', async () => {
+      const { codeButton } = await countingDown()
+      vi.advanceTimersByTime(59_000)
+      await flushPromises()
+      expect(codeButton().text()).toBe('1s后重发')
+      expect(vi.getTimerCount()).toBe(1)
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      expect(codeButton().text()).toBe('获取验证码')
+      expect(vi.getTimerCount()).toBe(0)
+    })
+
+    it('ends when the page unloads', async () => {
+      const { shell } = await countingDown()
+      vi.advanceTimersByTime(10_000)
+      await shell.find('[aria-label="关闭"]').trigger('click')
+      await vi.waitFor(() => expect(topRoute()).toBeNull())
+      expect(vi.getTimerCount()).toBe(0)
+    })
   })
 
   it.each(['登陆', '微信登录'])('"%s" asks for the agreement first', async (label) => {

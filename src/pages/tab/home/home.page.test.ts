@@ -239,6 +239,19 @@ describe('walk tab: consent, banner and entries', () => {
     expect(router.calls.navigateTo.at(-1)).toEqual({ url: '/pages/rest/hmMoney/hmMoney' })
   })
 
+  it.each([
+    [8123, '/pages/user/invite/invite?code=8123'],
+    [{ code: 'PD8K2Q' }, '/pages/user/invite/invite?code='],
+    [true, '/pages/user/invite/invite?code='],
+    [['PD8K2Q'], '/pages/user/invite/invite?code='],
+    [null, '/pages/user/invite/invite?code='],
+  ])('opens the invite page with the code %j as %s', async (reccode, url) => {
+    replies.user_index = { code: 1, data: { ...summary, reccode } }
+    const { wrapper } = await openHome()
+    await wrapper.find('.tile:nth-of-type(1)').trigger('click')
+    expect(router.calls.navigateTo.at(-1)).toEqual({ url })
+  })
+
   it('sends a user without a session from the entries to the login screen, but not from "如何赚钱"', async () => {
     const { wrapper } = await openHome({ store: { privacy: '1' } })
     await wrapper.find('.coin').trigger('click')
