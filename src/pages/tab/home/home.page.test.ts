@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus, emitEvent } from '../../../common/events'
 import { mountPage } from '../../../platform/testing-stack'
 import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
-import { replies, type Replies } from '../../../platform/testing/replies'
+import { later, replies, type Replies } from '../../../platform/testing/replies'
 import { settings } from '../../../settings'
 import type { HomeIndex } from '../../../types/walk'
 import Home from './home.vue'
@@ -340,6 +340,18 @@ describe('walk tab: events, pull-down and the new-user popup', () => {
     emitEvent(name)
     await flushPromises()
     expect(requested()).toEqual(keys)
+  })
+
+  it('shows nothing of a summary that arrives after the session ended', async () => {
+    const { wrapper, fire } = await openHome()
+    const late = later()
+    api.queue('user_index', late.reply)
+    await fire('show')
+    fake.store.remove('userInfo')
+    emitEvent('loginOut')
+    late.answer(envelope(1, { ...summary, money: 990 }))
+    await flushPromises()
+    expect(wrapper.find('[data-test="money"]').text()).toBe('0')
   })
 
   it('empties the day and the counter on loginOut, and the ring on the next show', async () => {
