@@ -1,22 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus, emitEvent } from '../../../common/events'
 import { mountPage } from '../../../platform/testing-stack'
 import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
 import { later, replies, type Replies } from '../../../platform/testing/replies'
+import { PopupPanelStub } from '../../../domain/games/pageTesting'
 import { settings } from '../../../settings'
 import type { HomeIndex } from '../../../types/walk'
 import Home from './home.vue'
-
-// A stand-in for the popup panel that shows its content while open.
-const PopupPanel = defineComponent({
-  setup(_, { slots, expose }) {
-    const shown = ref(false)
-    expose({ open: () => (shown.value = true), close: () => (shown.value = false) })
-    return () => (shown.value ? h('div', { class: 'popup-stub' }, slots.default?.()) : null)
-  },
-})
 
 const dial = [500, 1500, 3000, 4500, 6000, 10000].map((step, i) => ({
   step,
@@ -64,7 +55,7 @@ async function openHome(options: { store?: Record<string, unknown>; load?: boole
   if (options.store) setup(options.store)
   return mountPage(Home, 'pages/tab/home/home', {
     load: options.load,
-    mount: { global: { stubs: { PopupPanel } } },
+    mount: { global: { stubs: { PopupPanel: PopupPanelStub } } },
   })
 }
 
