@@ -1,18 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../platform/testing-stack'
-import { envelope, fakePlatform } from '../../../platform/testing'
-import type { HttpRequest } from '../../../platform/http'
-import { answerKeys, later, PopupPanelStub } from '../../../domain/games/pageTesting'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
+import { later, replies, type Replies } from '../../../platform/testing/replies'
+import { PopupPanelStub } from '../../../domain/games/pageTesting'
 import type { ChallengeInfo } from '../../../types/games'
 import StepGame from './stepGame.vue'
 
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('../../../platform/router', () => router)
+let router: ReturnType<typeof fakeRouter>
 
 const challenge = (over: Partial<ChallengeInfo> = {}): ChallengeInfo => ({
   id: 11,
@@ -31,10 +26,9 @@ const second = challenge({
   pay_coin: 0,
   game_period: { date: '20270302', coin_pool: 11200, join_num: 120, success_num: 0 },
 })
-const levelOf = (req: HttpRequest) => new URL(req.url, 'http://x').searchParams.get('type')
 
 let fake: ReturnType<typeof fakePlatform>
-let api: ReturnType<typeof answerKeys>
+let api: Replies
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -43,9 +37,10 @@ beforeEach(() => {
     now: new Date(2027, 2, 1, 23, 0, 0),
   })
   fake = fakePlatform()
-  api = answerKeys(fake, {
+  router = fakeRouter()
+  api = replies(fake, {
     game_stepList: () => envelope(1, [5000, 8000]),
-    game_info: (req) => envelope(1, levelOf(req) === '2' ? second : challenge()),
+    game_info: ({ type }) => envelope(1, type === '2' ? second : challenge()),
     game_join: () => envelope(1, challenge({ is_join: 1 }), '报名成功'),
     home_inviteImg: () => envelope(1, 'data:image/svg+xml,poster'),
   })
@@ -53,6 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   fake.restore()
+  router.restore()
 })
 
 async function open() {
@@ -218,9 +214,9 @@ describe('step challenge page', () => {
     const { wrapper } = await open()
     await wrapper.find('.head__entry--records').trigger('click')
     await wrapper.find('.head__entry--rules').trigger('click')
-    expect(router.navigateTo.mock.calls).toEqual([
-      ['/pages/game/stepGameRec/stepGameRec?game_id=12&step=8000'],
-      ['/pages/rest/activityRules/activityRules?id=23'],
+    expect(router.calls.navigateTo).toEqual([
+      { url: '/pages/game/stepGameRec/stepGameRec?game_id=12&step=8000' },
+      { url: '/pages/rest/activityRules/activityRules?id=23' },
     ])
   })
 
@@ -236,7 +232,7 @@ describe('step challenge page', () => {
     expect(api.sent('game_stepList')).toHaveLength(2)
     expect(api.sent('game_info')).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(router.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(router.calls.pullDownsEnded).toBe(1)
   })
 
   it('stops counting down while hidden and when closed', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
+import { envelope, fakePlatform } from '../../../platform/testing'
+import { replies } from '../../../platform/testing/replies'
 import { pageStack } from '../../../platform/router'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
 import { noticeTime } from './message'
@@ -34,7 +35,7 @@ const tricky = {
 
 async function openList(data: unknown) {
   fake = fakePlatform()
-  const sent = answerBy(fake, { 'other/noticeList': () => envelope(1, data) })
+  const { sent } = replies(fake, { other_noticeList: () => envelope(1, data) })
   const shell = await openPage('/pages/user/message/message')
   const cards = () => shell.findAll('[data-route="pages/user/message/message"] .message__card')
   return { shell, cards, sent }
