@@ -231,7 +231,7 @@ describe('walk tab: consent, banner and entries', () => {
     [['PD8K2Q'], '/pages/user/invite/invite?code='],
     [null, '/pages/user/invite/invite?code='],
   ])('opens the invite page with the code %j as %s', async (reccode, url) => {
-    replies.user_index = { code: 1, data: { ...summary, reccode } }
+    api.answer({ user_index: () => envelope(1, { ...summary, reccode }) })
     const { wrapper } = await openHome()
     await wrapper.find('.tile:nth-of-type(1)').trigger('click')
     expect(router.calls.navigateTo.at(-1)).toEqual({ url })
