@@ -173,6 +173,19 @@ test.describe('daily step challenge', () => {
     await expect(card).toContainText('奖励金(金币)0')
   })
 
+  test('the header’s lines, the pool figure among them, are all in the regular weight', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ userId: 1, url: stepGame })
+    const head = topPage(page).locator('.head')
+    await expect(head.locator('[data-test="pool"]')).toHaveText(/^\d+$/)
+    const weights = await head
+      .locator('[data-test], .head__label, .head__entry span')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontWeight))
+    expect(weights).toEqual(Array(7).fill('400'))
+  })
+
   test('a refused deposit leaves the user not entered', async ({ page, openApp, control }) => {
     await openApp({ userId: 2, url: stepGame })
     await topPage(page).locator('.act__button').tap()

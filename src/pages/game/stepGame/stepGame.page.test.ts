@@ -224,6 +224,27 @@ describe('step challenge page', () => {
     ])
   })
 
+  it.each([
+    ['before the first challenge has loaded', false],
+    ['while the other level is loading', true],
+  ])('opens no records %s, and the loaded ones once it has', async (_, switchLevel) => {
+    const slow = later()
+    if (!switchLevel) api.queue('game_info', slow.reply)
+    const { wrapper } = await open()
+    if (switchLevel) {
+      api.queue('game_info', slow.reply)
+      await halves(wrapper)[1].trigger('click')
+    }
+    await wrapper.find('.head__entry--records').trigger('click')
+    expect(router.navigateTo).not.toHaveBeenCalled()
+    slow.answer(envelope(1, { ...second, id: 12, target_step: 8000 }))
+    await flushPromises()
+    await wrapper.find('.head__entry--records').trigger('click')
+    expect(router.navigateTo.mock.calls).toEqual([
+      ['/pages/game/stepGameRec/stepGameRec?game_id=12&step=8000'],
+    ])
+  })
+
   it('shows no action button for an unknown way of entering', async () => {
     api.queue('game_info', envelope(1, challenge({ join_condition: 'other' })))
     const { wrapper } = await open()
