@@ -1,21 +1,31 @@
 import { defineComponent, h, ref } from 'vue'
 import { keyOfPath, type EndpointKey } from '../../common/endpoints'
 import type { HttpReply, HttpRequest } from '../../platform/http'
+import { useWhenInFront } from '../../platform/chores'
 import { envelope, type fakePlatform } from '../../platform/testing'
 
 // Helpers for the component tests of the turntable, the step challenge and the invite pages.
 
-/** A stand-in for the popup panel that shows its content while open. */
+/**
+ * A stand-in for the popup panel that shows its content while open. As the panel, it waits to
+ * open while another page covers its own.
+ */
 export const PopupPanelStub = defineComponent({
   emits: ['change'],
   setup(_, { slots, expose, emit }) {
     const shown = ref(false)
+    const whenInFront = useWhenInFront()
+    let cancelWaiting = () => {}
     const open = () => {
       if (shown.value) return
-      shown.value = true
-      emit('change', true)
+      cancelWaiting()
+      cancelWaiting = whenInFront(() => {
+        shown.value = true
+        emit('change', true)
+      })
     }
     const close = () => {
+      cancelWaiting()
       if (!shown.value) return
       shown.value = false
       emit('change', false)
