@@ -2,19 +2,12 @@ import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { keyOfPath } from '../../../common/endpoints'
 import { mountPage } from '../../../platform/testing-stack'
-import { envelope, fakePlatform } from '../../../platform/testing'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
 import type { HttpReply, HttpRequest } from '../../../platform/http'
 import type { PersonalInfo } from '../../../types/account'
 import type { UserSummary } from '../../../types/walk'
 import type { WithdrawIndex, WithdrawOption } from '../../../types/wallet'
 import Extract from './extract.vue'
-
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => true),
-  navigateBack: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('../../../platform/router', () => router)
 
 const option = (id: number, money: number, coin: number, is_new = 'no'): WithdrawOption => ({
   id,
@@ -43,6 +36,7 @@ const personal = (over: Partial<PersonalInfo> = {}): Partial<PersonalInfo> => ({
 
 type Reply = HttpReply | Promise<HttpReply>
 let fake: ReturnType<typeof fakePlatform>
+let router: ReturnType<typeof fakeRouter>
 let replies: Partial<Record<string, Reply[]>>
 let fallback: Record<string, () => Reply>
 
@@ -59,9 +53,9 @@ function held(reply: HttpReply) {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   fake = fakePlatform()
+  router = fakeRouter()
   replies = {}
   fallback = {
     home_withdrawIndex: () => envelope(1, index()),
@@ -73,6 +67,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  router.restore()
   fake.restore()
 })
 
@@ -201,9 +196,9 @@ describe('withdrawal page display', () => {
       ),
     ).toEqual([2, 2, 2])
     vi.advanceTimersByTime(999)
-    expect(router.stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(router.calls.pullDownsEnded).toBe(0)
     vi.advanceTimersByTime(1)
-    expect(router.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(router.calls.pullDownsEnded).toBe(1)
   })
 })
 
@@ -228,7 +223,7 @@ describe('binding from the account row', () => {
     const { wrapper } = await open()
     await tapMethod(wrapper, at)
     await wrapper.find('[data-test="bind"]').trigger('click')
-    expect(router.navigateTo.mock.calls).toEqual(opened ? [[opened]] : [])
+    expect(router.opened()).toEqual(opened ? [opened] : [])
     expect(fake.calls.toasts).toEqual(toast ? [toast] : [])
   })
 })
@@ -256,9 +251,9 @@ describe('withdrawing', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.calls.toasts).toEqual(['提现成功'])
     await vi.advanceTimersByTimeAsync(1199)
-    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(router.opened()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(router.navigateTo.mock.calls).toEqual([['/pages/user/extractRec/extractRec']])
+    expect(router.opened()).toEqual(['/pages/user/extractRec/extractRec'])
   })
 
   it.each(['unload', 'hide'] as const)(
@@ -269,7 +264,27 @@ describe('withdrawing', () => {
       await vi.advanceTimersByTimeAsync(600)
       await fire(hook)
       await vi.advanceTimersByTimeAsync(2000)
-      expect(router.navigateTo).not.toHaveBeenCalled()
+      expect(router.opened()).toEqual([])
+    },
+  )
+
+  it.each([
+    ['stays covered', false],
+    ['comes back before the records would open', true],
+  ])(
+    'shows a success answered while another page covers this one, and opens nothing when it %s',
+    async (_, back) => {
+      const reply = held(envelope(1, null, '提现成功'))
+      replies.home_withdraw = [reply.promise]
+      const { wrapper, fire } = await open()
+      await withdraw(wrapper)
+      await fire('hide')
+      reply.release()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(fake.calls.toasts).toEqual(['提现成功'])
+      if (back) await fire('show')
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(router.opened()).toEqual([])
     },
   )
 
@@ -282,7 +297,7 @@ describe('withdrawing', () => {
     await withdraw(wrapper)
     await vi.advanceTimersByTimeAsync(2000)
     expect(fake.calls.toasts).toEqual([toast])
-    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(router.opened()).toEqual([])
     await withdraw(wrapper)
     expect(sent('home_withdraw')).toHaveLength(2)
   })
