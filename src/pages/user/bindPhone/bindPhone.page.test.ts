@@ -3,28 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { keyOfPath } from '../../../common/endpoints'
 import { bus } from '../../../common/events'
 import { mountPage } from '../../../platform/testing-stack'
-import { envelope, fakePlatform } from '../../../platform/testing'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
 import type { HttpReply, HttpRequest } from '../../../platform/http'
 import BindPhone from './bindPhone.vue'
 
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => true),
-  navigateBack: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('../../../platform/router', () => router)
-
 type Reply = HttpReply | Promise<HttpReply>
 let fake: ReturnType<typeof fakePlatform>
+let router: ReturnType<typeof fakeRouter>
 let replies: Partial<Record<string, Reply[]>>
 const keyOf = (req: HttpRequest) => keyOfPath(req.url.split('?')[0].replace(/^\/api\//, ''))!
 const sent = (key: string) => fake.calls.requests.filter((r) => keyOf(r) === key)
 const body = (req: HttpRequest) => JSON.parse(String(req.body))
 
 beforeEach(() => {
-  vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   fake = fakePlatform()
+  router = fakeRouter()
   replies = {}
   fake.script.http = (req) =>
     replies[keyOf(req)]?.shift() ??
@@ -32,6 +26,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  router.restore()
   bus.off('upUsper')
   fake.restore()
 })
@@ -154,9 +149,9 @@ describe('phone binding', () => {
     expect(told).toHaveBeenCalledTimes(1)
     expect(fake.calls.toasts).toEqual(['绑定成功'])
     vi.advanceTimersByTime(999)
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(router.calls.navigateBack).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(router.navigateBack).toHaveBeenCalledTimes(1)
+    expect(router.calls.navigateBack).toEqual([1])
   })
 
   it('does not go back once another page has covered the form', async () => {
@@ -165,7 +160,23 @@ describe('phone binding', () => {
     await confirm(wrapper)
     await fire('hide')
     vi.advanceTimersByTime(2000)
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(router.calls.navigateBack).toEqual([])
+  })
+
+  it('does not go back when the binding is answered while another page covers the form', async () => {
+    let answer!: () => void
+    replies.user_bandMobile = [
+      new Promise<HttpReply>((done) => (answer = () => done(envelope(1, null, '绑定成功')))),
+    ]
+    const { wrapper, fire } = await open('0')
+    await fill(wrapper, '13512345678', '123456')
+    await confirm(wrapper)
+    await fire('hide')
+    answer()
+    await flushPromises()
+    expect(fake.calls.toasts).toEqual(['绑定成功'])
+    vi.advanceTimersByTime(2000)
+    expect(router.calls.navigateBack).toEqual([])
   })
 
   it.each([
@@ -193,7 +204,7 @@ describe('phone binding', () => {
       '111111',
     ])
     vi.advanceTimersByTime(2000)
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(router.calls.navigateBack).toEqual([])
   })
 })
 
@@ -244,7 +255,7 @@ describe('account binding', () => {
     const { fire } = await open('2')
     await fire('pullDownRefresh')
     vi.advanceTimersByTime(1000)
-    expect(router.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(router.calls.pullDownsEnded).toBe(1)
     expect(fake.calls.requests).toEqual([])
   })
 })
