@@ -31,7 +31,6 @@ let fake: ReturnType<typeof fakePlatform>
 let api: Replies
 
 beforeEach(() => {
-  vi.clearAllMocks()
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
     now: new Date(2027, 2, 1, 23, 0, 0),
@@ -47,6 +46,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  router.restore()
   fake.restore()
   router.restore()
 })
@@ -160,6 +160,35 @@ describe('step challenge page', () => {
     expect(popup(wrapper, 'popup1').exists()).toBe(false)
   })
 
+  it('confirms an entry answered while another page covers this one once the page is back', async () => {
+    const slow = later()
+    api.queue('game_join', slow.reply)
+    const { wrapper, fire } = await open()
+    await button(wrapper).trigger('click')
+    await popup(wrapper, 'popup').find('.panel__button').trigger('click')
+    await popup(wrapper, 'popup').find('.panel__close').trigger('click')
+    await fire('hide')
+    slow.answer(envelope(1, challenge({ is_join: 1 })))
+    await flushPromises()
+    expect(button(wrapper).text()).toBe('邀请好友分享奖金')
+    expect(popup(wrapper, 'popup1').exists()).toBe(false)
+    await fire('show')
+    expect(popup(wrapper, 'popup1').text()).toContain('成功报名明日比赛')
+  })
+
+  it('shares no poster that comes while another page covers this one', async () => {
+    api.queue('game_info', envelope(1, { ...second, is_join: 1 }))
+    const slow = later()
+    api.queue('home_inviteImg', slow.reply)
+    const { wrapper, fire } = await open()
+    await button(wrapper).trigger('click')
+    await fire('hide')
+    slow.answer(envelope(1, 'data:image/svg+xml,poster'))
+    await flushPromises()
+    await fire('show')
+    expect(fake.calls.shared).toEqual([])
+  })
+
   it('keeps the user not entered after a refused deposit', async () => {
     api.queue('game_join', envelope(0, null, '金币不足，无法报名'))
     const { wrapper } = await open()
@@ -218,6 +247,25 @@ describe('step challenge page', () => {
       { url: '/pages/game/stepGameRec/stepGameRec?game_id=12&step=8000' },
       { url: '/pages/rest/activityRules/activityRules?id=23' },
     ])
+  })
+
+  it.each([
+    ['before the first challenge has loaded', false],
+    ['while the other level is loading', true],
+  ])('opens no records %s, and the loaded ones once it has', async (_, switchLevel) => {
+    const slow = later()
+    if (!switchLevel) api.queue('game_info', slow.reply)
+    const { wrapper } = await open()
+    if (switchLevel) {
+      api.queue('game_info', slow.reply)
+      await halves(wrapper)[1].trigger('click')
+    }
+    await wrapper.find('.head__entry--records').trigger('click')
+    expect(router.opened()).toEqual([])
+    slow.answer(envelope(1, { ...second, id: 12, target_step: 8000 }))
+    await flushPromises()
+    await wrapper.find('.head__entry--records').trigger('click')
+    expect(router.opened()).toEqual(['/pages/game/stepGameRec/stepGameRec?game_id=12&step=8000'])
   })
 
   it('shows no action button for an unknown way of entering', async () => {

@@ -120,6 +120,20 @@ describe('earn tab', () => {
     expect(router.calls.navigateTo).toContainEqual({ url: '/pages/user/invite/invite?code=PD8K2Q' })
   })
 
+  it('opens no invitation when the tab was left while the invite code was coming', async () => {
+    let answer!: () => void
+    const late = new Promise<ReturnType<typeof envelope>>(
+      (done) => (answer = () => done(envelope(1, summary))),
+    )
+    api.queue('user_index', envelope(0, null, '稍后再试'), late)
+    const { tapWay, fire } = await openGain()
+    await tapWay('invite')
+    await fire('hide')
+    answer()
+    await flushPromises()
+    expect(router.calls.navigateTo).toEqual([])
+  })
+
   it('switches to the walk tab for walking', async () => {
     const { tapWay } = await openGain()
     await tapWay('walk')

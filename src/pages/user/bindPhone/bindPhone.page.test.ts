@@ -13,7 +13,6 @@ let fake: ReturnType<typeof fakePlatform>
 let api: Replies
 
 beforeEach(() => {
-  vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   fake = fakePlatform()
   router = fakeRouter()
@@ -25,6 +24,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  router.restore()
   bus.off('upUsper')
   fake.restore()
   router.restore()
@@ -148,7 +148,7 @@ describe('phone binding', () => {
     vi.advanceTimersByTime(999)
     expect(router.calls.navigateBack).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(router.calls.navigateBack).toHaveLength(1)
+    expect(router.calls.navigateBack).toEqual([1])
   })
 
   it('does not go back once another page has covered the form', async () => {
@@ -156,6 +156,23 @@ describe('phone binding', () => {
     await fill(wrapper, '13512345678', '123456')
     await confirm(wrapper)
     await fire('hide')
+    vi.advanceTimersByTime(2000)
+    expect(router.calls.navigateBack).toEqual([])
+  })
+
+  it('does not go back when the binding is answered while another page covers the form', async () => {
+    let answer!: () => void
+    api.queue(
+      'user_bandMobile',
+      new Promise<HttpReply>((done) => (answer = () => done(envelope(1, null, '绑定成功')))),
+    )
+    const { wrapper, fire } = await open('0')
+    await fill(wrapper, '13512345678', '123456')
+    await confirm(wrapper)
+    await fire('hide')
+    answer()
+    await flushPromises()
+    expect(fake.calls.toasts).toEqual(['绑定成功'])
     vi.advanceTimersByTime(2000)
     expect(router.calls.navigateBack).toEqual([])
   })

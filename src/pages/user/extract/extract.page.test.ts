@@ -47,7 +47,6 @@ function held(reply: HttpReply) {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   fake = fakePlatform()
   router = fakeRouter()
@@ -60,6 +59,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  router.restore()
   fake.restore()
   router.restore()
 })
@@ -262,6 +262,26 @@ describe('withdrawing', () => {
       await vi.advanceTimersByTimeAsync(600)
       await fire(hook)
       await vi.advanceTimersByTimeAsync(2000)
+      expect(router.calls.navigateTo).toEqual([])
+    },
+  )
+
+  it.each([
+    ['stays covered', false],
+    ['comes back before the records would open', true],
+  ])(
+    'shows a success answered while another page covers this one, and opens nothing when it %s',
+    async (_, back) => {
+      const reply = held(envelope(1, null, '提现成功'))
+      api.queue('home_withdraw', reply.promise)
+      const { wrapper, fire } = await open()
+      await withdraw(wrapper)
+      await fire('hide')
+      reply.release()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(fake.calls.toasts).toEqual(['提现成功'])
+      if (back) await fire('show')
+      await vi.advanceTimersByTimeAsync(3000)
       expect(router.calls.navigateTo).toEqual([])
     },
   )

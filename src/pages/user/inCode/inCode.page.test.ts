@@ -11,7 +11,6 @@ let fake: ReturnType<typeof fakePlatform>
 let api: Replies
 
 beforeEach(() => {
-  vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   fake = fakePlatform()
   router = fakeRouter()
@@ -19,6 +18,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  router.restore()
   fake.restore()
   router.restore()
 })
@@ -85,8 +85,18 @@ describe('invite-code entry', () => {
     await vi.advanceTimersByTimeAsync(999)
     expect(router.calls.navigateBack).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(router.calls.navigateBack).toHaveLength(1)
+    expect(router.calls.navigateBack).toEqual([1])
     expect(api.sent('home_writeReccode')).toHaveLength(1)
+  })
+
+  it('does not go back once another page covers it', async () => {
+    const { wrapper, type, fire } = await open()
+    await type('PD8K2Q')
+    await submit(wrapper)
+    await flushPromises()
+    await fire('hide')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(router.calls.navigateBack).toEqual([])
   })
 
   it('does not go back once the page has closed', async () => {
