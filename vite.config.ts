@@ -118,6 +118,16 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // A frame gets an empty document of its own and loads no page: the test DOM has no network,
+    // and a refused load prints a stack trace into every passing run.
+    environmentOptions: {
+      happyDOM: {
+        settings: {
+          enableIframePageLoading: true,
+          navigation: { disableChildFrameNavigation: true },
+        },
+      },
+    },
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,

@@ -173,6 +173,50 @@ test.describe('daily step challenge', () => {
     await expect(card).toContainText('奖励金(金币)0')
   })
 
+  test('the header’s lines, the pool figure among them, are all in the regular weight', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp({ userId: 1, url: stepGame })
+    const head = topPage(page).locator('.head')
+    await expect(head.locator('[data-test="pool"]')).toHaveText(/^\d+$/)
+    const weights = await head
+      .locator('[data-test], .head__label, .head__entry span')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).fontWeight))
+    expect(weights).toEqual(Array(7).fill('400'))
+  })
+
+  test('an entry answered while the records are open confirms itself only back on the challenge', async ({
+    page,
+    openApp,
+    control,
+  }) => {
+    await openApp({ userId: 1, url: stepGame })
+    const challenge = page.locator(`section.page-layer[data-route="${stepGame.slice(1)}"]`)
+    const action = challenge.locator('.act__button')
+    await expect(action).toContainText('立即报名')
+    await control.script('game_join', { delay: 2000 })
+    await action.tap()
+    const joined = page.waitForResponse(/\/api\/game\/join/)
+    await popup(page, 'popup').locator('.panel__button').tap()
+    await popup(page, 'popup').locator('.panel__close').tap()
+    await challenge.locator('.head__entry--records').tap()
+    const records = topPage(page)
+    await expect(records).toHaveAttribute('data-route', 'pages/game/stepGameRec/stepGameRec')
+
+    await joined
+    // The challenge beneath takes the entry in, and puts nothing over the records.
+    await expect(action).toHaveText('邀请好友分享奖金')
+    await expect(popup(page, 'popup1')).toHaveCount(0)
+    await expect(page.locator('.van-overlay:visible')).toHaveCount(0)
+    await records.locator('.title-bar__back').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/game/stepGame/stepGame')
+    await expect(popup(page, 'popup1')).toContainText('成功报名明日比赛')
+    await popup(page, 'popup1').locator('.panel__button').tap()
+    await expect(popup(page, 'popup1')).toHaveCount(0)
+    expect(await control.log('game_join')).toHaveLength(1)
+  })
+
   test('a refused deposit leaves the user not entered', async ({ page, openApp, control }) => {
     await openApp({ userId: 2, url: stepGame })
     await topPage(page).locator('.act__button').tap()

@@ -202,7 +202,7 @@ test.describe('links in rich text', () => {
     expect(page.context().pages()).toHaveLength(1)
   })
 
-  test('a link in a notice card opens the web page, and a tap beside it opens the notice', async ({
+  test('a tap anywhere on a notice card opens its detail, on its links too; the links work on the detail', async ({
     page,
     openApp,
     control,
@@ -214,21 +214,53 @@ test.describe('links in rich text', () => {
       code: 1,
       data: [
         {
-          name: '公告',
-          content: '<p id="text">正文 <a id="web" href="https://news.example/n">详情</a></p>',
+          name: '带链接的公告',
+          content:
+            '<p id="text">正文 <a id="web" href="https://news.example/n">详情</a>' +
+            ' 或 <a id="jump" href="#rules">规则</a></p>',
           createtime: 1767225600,
         },
       ],
     })
     await openApp({ url: '/pages/user/message/message' })
     const card = topPage(page).locator('.message__card')
-    await card.locator('#web').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', webview)
-    await expect(layers(page, 'pages/rest/msg/msg')).toHaveCount(0)
-    await topPage(page).locator('.system-bar__back').tap()
-    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/message/message')
+    await expect(card.locator('#web')).toBeVisible()
+    const same = await markDocument(page)
+    const detail = () => {
+      const top = topPage(page)
+      return { top, title: top.locator('.title-bar__title'), body: top.locator('.pcontent') }
+    }
+    const backToList = async () => {
+      await detail().top.locator('.title-bar__back').tap()
+      await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/message/message')
+    }
+
     await card.locator('#text').tap({ position: { x: 4, y: 4 } })
+    await expect(detail().top).toHaveAttribute('data-route', 'pages/rest/msg/msg')
+    await expect(detail().title).toHaveText('带链接的公告')
+    await backToList()
+
+    // The fragment link: the card's detail opens; on the detail the link does nothing.
+    await card.locator('#jump').tap()
+    await expect(detail().top).toHaveAttribute('data-route', 'pages/rest/msg/msg')
+    await expect(detail().title).toHaveText('带链接的公告')
+    const onDetail = page.url()
+    await detail().body.locator('#jump').tap()
+    await page.waitForTimeout(300)
     await expect(topPage(page)).toHaveAttribute('data-route', 'pages/rest/msg/msg')
+    expect(page.url()).toBe(onDetail)
+    await backToList()
+
+    // The web link: the card's detail opens, not the web page; on the detail it opens the web page.
+    await card.locator('#web').tap()
+    await expect(detail().top).toHaveAttribute('data-route', 'pages/rest/msg/msg')
+    await expect(layers(page, webview)).toHaveCount(0)
+    await expect(detail().title).toHaveText('带链接的公告')
+    await detail().body.locator('#web').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', webview)
+    await expect(topPage(page).locator('iframe')).toHaveAttribute('src', 'https://news.example/n')
+    expect(await same()).toBe(true)
+    expect(page.context().pages()).toHaveLength(1)
   })
 })
 

@@ -46,7 +46,8 @@ test.describe('settings', () => {
     await expect(dialog(page)).toContainText('是否要清除缓存？')
     await page.getByRole('button', { name: '立即清除' }).tap()
     await expect(toast(page, '清除缓存成功！')).toBeVisible()
-    await expect(row(page, '清除缓存')).toHaveText('清除缓存0.000M')
+    // The kept keys are back, and the size counts them.
+    await expect(row(page, '清除缓存')).toHaveText('清除缓存0.001M')
     expect(await stored(page, 'history')).toBeNull()
     expect(await stored(page, 'userInfo')).toEqual(login)
     expect(await stored(page, 'privacy')).toBe('1')
@@ -156,6 +157,35 @@ test.describe('update check', () => {
     })
   }
 
+  test('without notification permission, the installer shows its two notices in the app', async ({
+    page,
+    openApp,
+  }) => {
+    await answerUpdate(page, { data: { pkgUrl: '/packages/pedivo-1.0.6.apk' } })
+    // The download waits until the test has seen the first notice.
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/packages/pedivo-1.0.6.apk', async (route) => {
+      await held
+      await route.continue()
+    })
+    await openApp({ url: setting })
+    expect(await page.evaluate(() => Notification.permission)).not.toBe('granted')
+    const notices = page.locator('.app-notice')
+    await checkForUpdate(page)
+    await page.getByRole('button', { name: '确定' }).tap()
+    await expect(notices).toHaveText(['正在下载应用'])
+    await expect(notices).toBeInViewport()
+    release()
+    await expect(toast(page, '安装成功！')).toBeVisible()
+    await expect(notices).toHaveText(['应用下载完成'])
+    // A tap puts it away, and the page beneath is usable again.
+    await notices.tap()
+    await expect(notices).toHaveCount(0)
+    await row(page, '关于我们').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/about/about')
+  })
+
   test('opens the market address in a new window', async ({ page, openApp }) => {
     await answerUpdate(page, { data: { marketUrl: 'https://market.example.com/app' } })
     await page
@@ -168,6 +198,78 @@ test.describe('update check', () => {
     const opened = page.context().waitForEvent('page')
     await page.getByRole('button', { name: '确定' }).tap()
     expect((await opened).url()).toBe('https://market.example.com/app')
+  })
+})
+
+test.describe('a declined compulsory update', () => {
+  const ended = (page: Page) => page.locator('.app-ended')
+  const endText = '当前版本已停止使用，请更新后再使用'
+
+  async function decline(page: Page): Promise<void> {
+    await checkForUpdate(page)
+    await expect(dialog(page)).toContainText('必须更新')
+    await page.getByRole('button', { name: '取消' }).tap()
+  }
+
+  test('ends the app: no tap, back key, address or dialog gets past the end state', async ({
+    page,
+    openApp,
+  }) => {
+    await answerUpdate(page, { data: { update: true, enforce: 1, content: '必须更新' } })
+    await openApp({ url: setting })
+    const checks: string[] = []
+    page.on('request', (req) => {
+      if (req.url().includes('checkVersion')) checks.push(req.url())
+    })
+    await decline(page)
+    await expect(ended(page)).toHaveText(endText)
+    await expect(dialog(page)).toBeHidden()
+
+    // It covers the whole screen, and a tap where the update row was reaches nothing.
+    expect(await ended(page).boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 })
+    const box = (await row(page, '检查更新').boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.goBack()
+    await page.evaluate(() => (location.hash = '#/pages/user/about/about'))
+    await page.waitForTimeout(500)
+    expect(checks).toHaveLength(1)
+    await expect(dialog(page)).toBeHidden()
+    await expect(page.locator('[data-route="pages/user/about/about"]')).toHaveCount(0)
+    await expect(topPage(page)).toHaveAttribute('data-route', setting.slice(1))
+    await expect(ended(page)).toHaveText(endText)
+    const onTop = await page.evaluate(() => {
+      const hit = document.elementFromPoint(187, 406)
+      return hit?.closest('.app-ended') !== null
+    })
+    expect(onTop).toBe(true)
+  })
+
+  test('a reload starts the app again, and declining again ends it the same way', async ({
+    page,
+    openApp,
+  }) => {
+    await answerUpdate(page, { data: { update: true, enforce: '1', content: '必须更新' } })
+    await openApp({ url: setting })
+    await decline(page)
+    await expect(ended(page)).toHaveText(endText)
+    await page.reload()
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await expect(ended(page)).toHaveCount(0)
+    await decline(page)
+    await expect(ended(page)).toHaveText(endText)
+  })
+
+  test('a declined update that is not compulsory leaves the app as it was', async ({
+    page,
+    openApp,
+  }) => {
+    await answerUpdate(page, { data: { update: true, enforce: 0, content: '必须更新' } })
+    await openApp({ url: setting })
+    await decline(page)
+    await expect(dialog(page)).toBeHidden()
+    await row(page, '关于我们').tap()
+    await expect(topPage(page)).toHaveAttribute('data-route', 'pages/user/about/about')
+    await expect(ended(page)).toHaveCount(0)
   })
 })
 

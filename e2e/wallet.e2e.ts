@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, logInOnScreen, test, topPage } from './fixtures'
 
 const ledgerRoute = 'pages/user/myGold/myGold'
@@ -109,6 +109,45 @@ test.describe('withdrawal', () => {
     await expect(extract.locator('[data-test="money"]')).toHaveText('780')
     await expect(extract.locator('[data-test="option"].option--on')).toHaveText(/5元/)
   })
+
+  const leaves: [string, string, (extract: Locator) => Promise<void>][] = [
+    ['the records are', recordsRoute, (extract) => extract.getByText('提现记录').tap()],
+    [
+      'a binding form is',
+      'pages/user/bindPhone/bindPhone',
+      async (extract) => {
+        await extract.locator('[data-test="method"]', { hasText: '支付宝' }).tap()
+        await extract.locator('[data-test="bind"]').tap()
+      },
+    ],
+  ]
+  for (const [name, route, leave] of leaves) {
+    test(`a withdrawal answered while ${name} open opens no records over it`, async ({
+      page,
+      openApp,
+      control,
+    }) => {
+      await openApp({ userId: 1, url: '/' + extractRoute })
+      const extract = topPage(page)
+      await expect(extract.locator('[data-test="money"]')).toHaveText('1280')
+      await extract.locator('[data-test="option"]', { hasText: '5元' }).tap()
+      await control.script('home_withdraw', { delay: 2000 })
+      await extract.getByRole('button', { name: '立即提现' }).tap()
+      await leave(extract)
+      await expect(topPage(page)).toHaveAttribute('data-route', route)
+
+      // The toast still tells of the withdrawal; the records that would follow it stay shut.
+      await expect(toast(page, '提现成功')).toBeVisible()
+      await page.waitForTimeout(2000)
+      await expect(topPage(page)).toHaveAttribute('data-route', route)
+      await expect(page.locator(`section.page-layer[data-route="${recordsRoute}"]`)).toHaveCount(
+        route === recordsRoute ? 1 : 0,
+      )
+      await topPage(page).locator('.title-bar__back').tap()
+      await expect(topPage(page)).toHaveAttribute('data-route', extractRoute)
+      await expect(extract.locator('[data-test="money"]')).toHaveText('780')
+    })
+  }
 
   test('a bank withdrawal waits for review, and a failed one reads as failed with its coins back', async ({
     page,

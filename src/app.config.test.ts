@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { globalWindow, pages } from './app.config'
+import { globalWindow, pages, tabBar } from './app.config'
+import { routes } from './routes'
 import { mergeWindow, type WindowSettings } from './platform/window'
 
 const windowOf = (route: string): WindowSettings =>
@@ -65,21 +66,90 @@ describe('window settings', () => {
     expect(mergeWindow(globalWindow, { popGesture: 'none' }).popGesture).toBe('none')
   })
 
-  it('counts the page table as the configuration says', () => {
-    const all = pages.map((p) => mergeWindow(globalWindow, p.window))
-    expect(pages).toHaveLength(38)
-    expect(pages.slice(0, 30).every((p) => p.rendered === 'web')).toBe(true)
-    expect(pages.slice(30).every((p) => p.rendered === 'native')).toBe(true)
-    expect(all.filter((w) => !w.enablePullDownRefresh)).toHaveLength(9)
-    expect(
-      all.filter(
-        (w) => w.backgroundColorTop === '#FFFFFF' && w.backgroundColorBottom === '#FFFFFF',
-      ),
-    ).toHaveLength(14)
-    expect(
-      pages
-        .filter((p) => mergeWindow(globalWindow, p.window).popGesture === 'none')
-        .map((p) => p.route),
-    ).toEqual(['pages/popad/ad/ad', 'pages/rest/advideo/advideo', 'pages/rest/popup/popup'])
+  const routesWhere = (keep: (w: WindowSettings) => boolean): string[] =>
+    pages.filter((p) => keep(mergeWindow(globalWindow, p.window))).map((p) => p.route)
+
+  it.each<[string, (w: WindowSettings) => boolean, string[]]>([
+    [
+      'have no pull-down refresh',
+      (w) => !w.enablePullDownRefresh,
+      [
+        'pages/auth/login/login',
+        'pages/user/setting/setting',
+        'pages/user/BMI/BMI',
+        'pages/user/inCode/inCode',
+        'pages/user/about/about',
+        'pages/user/achievementA/achievementA',
+        'pages/rest/msg/msg',
+        'pages/popad/ad/ad',
+        'pages/rest/vertical-swiper/vertical-swiper',
+      ],
+    ],
+    [
+      'have white ends',
+      (w) => w.backgroundColorTop === '#FFFFFF' && w.backgroundColorBottom === '#FFFFFF',
+      [
+        'pages/auth/login/login',
+        'pages/game/turnGame/turnGame',
+        'pages/user/invite/invite',
+        'pages/rest/hmMoney/hmMoney',
+        'pages/rest/activityRules/activityRules',
+        'pages/user/message/message',
+        'pages/user/inCode/inCode',
+        'pages/user/about/about',
+        'pages/user/bindPhone/bindPhone',
+        'pages/user/tutorial/tutorial',
+        'pages/user/extractRec/extractRec',
+        'pages/user/tutorialMain/tutorialMain',
+        'pages/user/achievementA/achievementA',
+        'pages/rest/msg/msg',
+      ],
+    ],
+    [
+      'keep the swipe back off',
+      (w) => w.popGesture === 'none',
+      ['pages/popad/ad/ad', 'pages/rest/advideo/advideo', 'pages/rest/popup/popup'],
+    ],
+  ])('these pages %s', (_, keep, expected) => {
+    expect(routesWhere(keep)).toEqual(expected)
+  })
+})
+
+describe('page table', () => {
+  const declared = Object.values(routes)
+
+  it('has one page for each route of routes.ts, and no other', () => {
+    const listed = pages.map((p) => p.route)
+    expect(new Set(listed).size).toBe(listed.length)
+    expect([...listed].sort()).toEqual(declared.map((r) => r.path).sort())
+  })
+
+  it.each(declared.map((r) => [r.path, r] as const))(
+    "%s reads its route's query keys and loads its own folder's page",
+    (path, route) => {
+      const page = pages.find((p) => p.route === path)!
+      expect(page.query).toEqual(route.keys)
+      expect(String(page.load)).toContain(`/${path}.vue`)
+    },
+  )
+
+  it("lists the web view's pages first, then the native ones", () => {
+    const firstNative = pages.findIndex((p) => p.rendered === 'native')
+    expect(pages.slice(firstNative).every((p) => p.rendered === 'native')).toBe(true)
+    expect(pages.slice(firstNative).map((p) => p.route)).toEqual([
+      'pages/tab/index/index',
+      'pages/tab/mine/mine',
+      'pages/tab/gain/gain',
+      'pages/popad/ad/ad',
+      'pages/rest/vertical-swiper/vertical-swiper',
+      'pages/rest/advideo/advideo',
+      'pages/rest/wxw/wxw',
+      'pages/rest/popup/popup',
+    ])
+  })
+
+  it('opens every tab of the tab bar from a page of the table', () => {
+    const listed = new Set(pages.map((p) => p.route))
+    expect(tabBar.list.map((t) => t.route).filter((r) => !listed.has(r))).toEqual([])
   })
 })

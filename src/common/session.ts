@@ -34,9 +34,9 @@ export function readKept(): KeptValues {
 export async function clearCache(saved: KeptValues): Promise<number> {
   platform.store.clear()
   iGlobal.showToast('清除缓存成功！')
-  const info = platform.store.info()
   for (const key of keptStorageKeys) $dovelStore.setStorage(key, saved[key])
-  return (await info).currentSize
+  // Measured once the kept keys are back: the size is what the store now holds.
+  return (await platform.store.info()).currentSize
 }
 
 export const relaunchDelay = 1500

@@ -3,14 +3,15 @@ import { flushPromises, type DOMWrapper } from '@vue/test-utils'
 import { closeShell, openPage } from '../components/pageHarness'
 import { charts } from '../platform/testing-chart'
 import { envelope, fakePlatform } from '../platform/testing'
+import { replies, type Answers } from '../platform/testing/replies'
 import { pageUrl } from '../platform/url'
-import { keyOfPath, type EndpointKey } from './endpoints'
+import type { EndpointKey } from './endpoints'
 
 vi.mock('echarts/core', async () => (await import('../platform/testing-chart')).fakeChartCore())
 
 // Replies whose numbers and texts came as records, lists, null and truth values.
 const figures = { far: {}, hour: [], minute: [1], ka: {} }
-const replies: Partial<Record<EndpointKey, unknown>> = {
+const oddData: Partial<Record<EndpointKey, unknown>> = {
   index_index: {
     steps: {},
     dial: [{ step: 1000, reward_coin: {} }],
@@ -131,10 +132,10 @@ describe('values of the wrong kind in replies', () => {
     ],
   ])('show on %s as nothing, or 0', async (_, url, texts, more) => {
     fake = fakePlatform({ store: { privacy: '1', userInfo: { userinfo: { token: 't' } } } })
-    fake.script.http = (req) => {
-      const key = keyOfPath(req.url.split('?')[0].replace(/^\/api\//, ''))
-      return envelope(1, key ? (replies[key] ?? null) : null)
-    }
+    const answers: Answers = {}
+    for (const [key, value] of Object.entries(oddData))
+      answers[key as EndpointKey] = () => envelope(1, value)
+    replies(fake, answers)
     const shell = await openPage(url)
     await flushPromises()
     const page = shell.find('section.page-layer[data-top="true"]')

@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { usePlatform } from '../platform'
 import { browserStore } from '../platform/storage'
 import {
-  answerBy,
   envelope,
   fakePlatform,
   fakeRouter,
   refusingStorage,
   type StorageFault,
 } from '../platform/testing'
+import { replies } from '../platform/testing/replies'
 import { startUp } from './startup'
 
 let restore: (() => void)[] = []
@@ -23,9 +23,9 @@ async function launch(faults: StorageFault[], stored: Record<string, string> = {
   const store = browserStore(refusingStorage(faults, stored))
   const router = fakeRouter()
   restore.push(fake.restore, usePlatform({ store }), router.restore)
-  answerBy(fake, {
-    'index/index': () => envelope(1, {}),
-    'common/init': () => envelope(1, { commonInit: { banner: 'b.png' }, ads: {} }),
+  replies(fake, {
+    index_index: () => envelope(1, {}),
+    common_init: () => envelope(1, { commonInit: { banner: 'b.png' }, ads: {} }),
   })
   const steps: string[] = []
   router.script.open = (url) => {

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { answerBy, envelope, fakePlatform, fakeRouter } from '../platform/testing'
+import { envelope, fakePlatform, fakeRouter } from '../platform/testing'
+import { replies, type Answer } from '../platform/testing/replies'
 import { $api } from './api'
 import { callApi } from './call'
 import { iGlobal } from './global'
@@ -16,10 +17,10 @@ let steps: string[]
 
 function launch(store: Record<string, unknown>, ads: Record<string, unknown> = {}) {
   fake = fakePlatform({ store })
-  answerBy(fake, {
-    'user/index': () => envelope(1, {}),
-    'index/index': () => envelope(1, {}),
-    'common/init': () => envelope(1, { commonInit: {}, ads }),
+  replies(fake, {
+    user_index: () => envelope(1, {}),
+    index_index: () => envelope(1, {}),
+    common_init: () => envelope(1, { commonInit: {}, ads }),
   })
   return (reopenUrl: string | null = null) =>
     startUp({ reopenUrl, closeSplash: () => steps.push('splash screen closed') })
@@ -135,11 +136,14 @@ describe('start-up with a session that the server no longer knows', () => {
   /** A server that refuses the stale token and answers without one; `hold` delays the refusals. */
   function staleLaunch(hold: Promise<void> = Promise.resolve()) {
     fake = fakePlatform({ store: { privacy: '1', userInfo: { userinfo: { token: 'stale' } } } })
-    fake.script.http = async (req) => {
-      if (!req.headers?.token) return envelope(1, req.url.includes('common/init') ? {} : null)
-      await hold
-      return envelope(401, null, refused)
-    }
+    const stale =
+      (data: unknown): Answer =>
+      async (_, req) => {
+        if (!req.headers?.token) return envelope(1, data)
+        await hold
+        return envelope(401, null, refused)
+      }
+    replies(fake, { common_init: stale({}), user_index: stale(null), index_index: stale(null) })
     let toastsAtHome: string[] | null = null
     // The walk tab's load, as far as start-up meets it: its summary with a session, its day.
     router.script.open = (url) => {

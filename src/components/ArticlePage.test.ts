@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { envelope, fakePlatform } from '../platform/testing'
+import { replies } from '../platform/testing/replies'
 import { pageStack, pressBackKey } from '../platform/router'
 import { pageUrl } from '../platform/url'
 import { articleId, parseNotice } from './article'
@@ -40,11 +41,12 @@ describe('article pages', () => {
   let fake: ReturnType<typeof fakePlatform>
   beforeEach(() => {
     fake = fakePlatform()
-    fake.script.http = (req) => {
-      const url = new URL(req.url, 'http://app/')
-      const key = url.searchParams.get('id') ?? url.searchParams.get('name')
-      return envelope(1, { name: `文章${key}`, content: `<p>内容${key}</p>` })
-    }
+    replies(fake, {
+      other_article: ({ id, name }) => {
+        const key = String(id ?? name)
+        return envelope(1, { name: `文章${key}`, content: `<p>内容${key}</p>` })
+      },
+    })
   })
   afterEach(async () => {
     await closeShell()
@@ -86,7 +88,7 @@ describe('article pages', () => {
   )
 
   it('keeps the empty page and shows the msg when the article is refused', async () => {
-    fake.script.http = () => envelope(0, null, '文章不存在')
+    replies(fake, { other_article: () => envelope(0, null, '文章不存在') })
     const shell = await openPage('/pages/rest/rules/rules?id=99')
     await flushPromises()
     expect(fake.calls.toasts).toEqual(['文章不存在'])

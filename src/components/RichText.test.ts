@@ -8,21 +8,32 @@ import RichText from './RichText.vue'
 let router: ReturnType<typeof fakeRouter>
 beforeEach(() => {
   router = fakeRouter()
+  // Vue drops an event at a listener attached in the event's own millisecond (one attached
+  // while the event was under way); a tap dispatched right after mounting can fall there.
+  // The clock is held, and each tap comes a millisecond after the text was shown.
+  vi.useFakeTimers({ toFake: ['Date'] })
 })
-afterEach(() => router.restore())
+afterEach(() => {
+  vi.useRealTimers()
+  router.restore()
+})
 
-/** Rich text inside a block that takes taps, as a notice's card does; returns the block's spy. */
-function show(html: string) {
+/** Rich text inside a block that takes taps; returns the block's spy. */
+function show(html: string, inertLinks = false) {
   const block = vi.fn()
   const view = mount(
-    defineComponent({ setup: () => () => h('div', { onClick: block }, [h(RichText, { html })]) }),
+    defineComponent({
+      setup: () => () => h('div', { onClick: block }, [h(RichText, { html, inertLinks })]),
+    }),
     { attachTo: document.body },
   )
   /** Taps the element; true when the browser would have followed it. */
-  const tap = (selector: string) =>
-    view
+  const tap = (selector: string) => {
+    vi.advanceTimersByTime(1)
+    return view
       .find(selector)
       .element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  }
   return { view, block, tap }
 }
 
@@ -81,6 +92,39 @@ describe('a link in rich text', () => {
 
   it('a middle click on a link opens no window', () => {
     const { view } = show('<a href="https://news.example/">x</a>')
+    const click = new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 })
+    expect(view.find('a').element.dispatchEvent(click)).toBe(false)
+    view.unmount()
+  })
+})
+
+describe('a link in rich text that is part of one tap target, as on a notice card', () => {
+  it.each([
+    'https://news.example/a?b=1',
+    '#x',
+    '#/pages/popad/ad/ad?coin=30&type=index_receive&id=7&double=99',
+    '/pages/user/setting/setting',
+    'mailto:kf@pedivo.example',
+  ])("%j opens nothing and its tap is the block's", (href) => {
+    const { view, block, tap } = show(
+      `<p>正文 <a href="${href}" target="_blank"><b>点我</b></a></p>`,
+      true,
+    )
+    expect(tap('b')).toBe(false)
+    expect(router.calls.navigateTo).toEqual([])
+    expect(block).toHaveBeenCalledTimes(1)
+    view.unmount()
+  })
+
+  it("a tap beside the links is the block's too", () => {
+    const { view, block, tap } = show('<p id="text">正文 <a href="#x">x</a></p>', true)
+    expect(tap('#text')).toBe(true)
+    expect(block).toHaveBeenCalledTimes(1)
+    view.unmount()
+  })
+
+  it('a middle click on a link opens no window', () => {
+    const { view } = show('<a href="https://news.example/">x</a>', true)
     const click = new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 })
     expect(view.find('a').element.dispatchEvent(click)).toBe(false)
     view.unmount()

@@ -1,7 +1,16 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { oneAtATime, usePageLeft, usePullDown, useTimers, type PageTimers } from './chores'
+import {
+  oneAtATime,
+  usePageLeft,
+  usePageRouter,
+  usePullDown,
+  useTimers,
+  useWhenInFront,
+  type PageRouter,
+  type PageTimers,
+} from './chores'
 import { PAGE_KEY } from './lifecycle'
 import { fakeRouter } from './testing'
 import { mountPage } from './testing-stack'
@@ -229,5 +238,98 @@ describe('page left', () => {
     expect(left()).toBe(false)
     wrapper.unmount()
     expect(left()).toBe(true)
+  })
+})
+
+describe('what a page opens for itself', () => {
+  async function pageRouter() {
+    let own!: PageRouter
+    const page = await pageWith(() => (own = usePageRouter()))
+    return { ...page, own }
+  }
+  const asks: [string, (own: PageRouter) => Promise<boolean>][] = [
+    ['push', (own) => own.navigateTo('/pages/user/extractRec/extractRec')],
+    ['redirect', (own) => own.redirectTo('/pages/user/extractRec/extractRec')],
+    ['back', (own) => own.navigateBack()],
+    ['tab switch', (own) => own.switchTab('pages/tab/mine/mine')],
+  ]
+  const asked = () =>
+    [
+      ...router.opened(),
+      ...router.calls.redirectTo,
+      ...router.calls.switchTab,
+      ...router.calls.navigateBack.map((delta) => `back ${delta}`),
+    ].length
+
+  it.each(asks)('asks for a %s while the page is in front', async (_, ask) => {
+    const { own } = await pageRouter()
+    expect(own.inFront()).toBe(true)
+    expect(await ask(own)).toBe(true)
+    expect(asked()).toBe(1)
+  })
+
+  it.each(asks)(
+    'drops a %s while another page covers it, or once it has unloaded',
+    async (_, ask) => {
+      const { own, fire } = await pageRouter()
+      await fire('hide')
+      expect(own.inFront()).toBe(false)
+      expect(await ask(own)).toBe(false)
+      await fire('unload')
+      expect(await ask(own)).toBe(false)
+      expect(asked()).toBe(0)
+    },
+  )
+
+  it('opens again once the page is back in front', async () => {
+    const { own, fire } = await pageRouter()
+    await fire('hide')
+    await fire('show')
+    expect(await own.navigateTo('/pages/user/extractRec/extractRec')).toBe(true)
+    expect(router.opened()).toEqual(['/pages/user/extractRec/extractRec'])
+  })
+})
+
+describe('what a page puts over itself', () => {
+  async function whenInFront() {
+    let run!: (fn: () => void) => () => void
+    const page = await pageWith(() => (run = useWhenInFront()))
+    return { ...page, run }
+  }
+
+  it('runs at once while the page is in front', async () => {
+    const { run } = await whenInFront()
+    const popup = vi.fn()
+    run(popup)
+    expect(popup).toHaveBeenCalledOnce()
+  })
+
+  type Page = Awaited<ReturnType<typeof whenInFront>>
+  it.each([
+    ['covers it', (page: Page) => page.fire('hide')],
+    ['is coming in over it', async (page: Page) => void (page.entry.opening = true)],
+  ])('waits while another page %s, and runs once when the page shows', async (_, cover) => {
+    const page = await whenInFront()
+    const { run, entry, fire } = page
+    await cover(page)
+    const popup = vi.fn()
+    run(popup)
+    expect(popup).not.toHaveBeenCalled()
+    entry.opening = false
+    await fire('show')
+    await fire('hide')
+    await fire('show')
+    expect(popup).toHaveBeenCalledOnce()
+  })
+
+  it('runs nothing that was cancelled while waiting, nor anything once the page unloads', async () => {
+    const { run, fire } = await whenInFront()
+    await fire('hide')
+    const [cancelled, unloaded] = [vi.fn(), vi.fn()]
+    run(cancelled)()
+    run(unloaded)
+    await fire('unload')
+    await fire('show')
+    expect([cancelled, unloaded].map((fn) => fn.mock.calls.length)).toEqual([0, 0])
   })
 })

@@ -1,7 +1,7 @@
 import { getCurrentInstance, onScopeDispose, ref, type Ref } from 'vue'
 import { onPullDownRefresh, usePage } from './lifecycle'
-import { stopPullDownRefresh } from './router'
-import type { HookName } from './stack'
+import { currentRouter, stopPullDownRefresh } from './router'
+import { inFront, type HookName, type NavigateOptions } from './stack'
 
 // Page chores that every page needs the same way. Each one registers its own disposer on the
 // page's unload, so a page never clears a timer or a flag by hand.
@@ -154,4 +154,61 @@ export function usePageLeft(): () => boolean {
     left = true
   })
   return () => left
+}
+
+/** What a page opens and closes on its own behalf. */
+export interface PageRouter {
+  /** True while the page is the one in front: shown, open, and opening no other page. */
+  inFront(): boolean
+  /** Pushes a page, unless this page is no longer in front (then false). */
+  navigateTo(url: string, options?: NavigateOptions): Promise<boolean>
+  /** Replaces this page, unless it is no longer in front. */
+  redirectTo(url: string): Promise<boolean>
+  /** Closes the top `delta` pages, unless this page is no longer in front. */
+  navigateBack(delta?: number): Promise<boolean>
+  /** Shows a tab, unless this page is no longer in front. */
+  switchTab(route: string): Promise<boolean>
+}
+
+/**
+ * The page's own navigation. A reply that comes while another page covers this one (the user
+ * went on meanwhile) opens and closes nothing: Back then still leads where the user expects.
+ */
+export function usePageRouter(): PageRouter {
+  const page = usePage() ?? undefined
+  const front = () => !page || inFront(page)
+  const unless = (go: () => Promise<boolean>) => (front() ? go() : Promise.resolve(false))
+  return {
+    inFront: front,
+    navigateTo: (url, options) => unless(() => currentRouter().navigateTo(url, options, page)),
+    redirectTo: (url) => unless(() => currentRouter().redirectTo(url, page)),
+    navigateBack: (delta) => unless(() => currentRouter().navigateBack(delta, page)),
+    switchTab: (route) => unless(() => currentRouter().switchTab(route, page)),
+  }
+}
+
+/**
+ * Runs what a page puts over itself (a popup) at once while the page is in front, else when
+ * the page next shows, never after it unloads: a late reply covers no other page. Returns
+ * the cancel of a run still waiting.
+ */
+export function useWhenInFront(): (fn: () => void) => () => void {
+  const page = usePage()
+  const waiting: { fn: () => void }[] = []
+  onPageHook('show', () => {
+    for (const item of waiting.splice(0)) item.fn()
+  })
+  onDispose(() => void waiting.splice(0))
+  return (fn) => {
+    if (!page || inFront(page)) {
+      fn()
+      return () => undefined
+    }
+    const item = { fn }
+    waiting.push(item)
+    return () => {
+      const at = waiting.indexOf(item)
+      if (at >= 0) waiting.splice(at, 1)
+    }
+  }
 }

@@ -47,18 +47,21 @@ const browserHost: PageHost = {
   changed: followAddress,
 }
 
-/** The page operations, with the app's table and its page stack. */
+/**
+ * The page operations, with the app's table and its page stack. An operation that names the
+ * `page` asking for it does nothing (false) once another page is on top of that one.
+ */
 export interface Router {
   readonly table: AppTable
   readonly stack: PageStack
   /** Pushes a page; the url is "/route?key=value". */
-  navigateTo(url: string, options?: NavigateOptions): Promise<boolean>
+  navigateTo(url: string, options?: NavigateOptions, page?: PageEntry): Promise<boolean>
   /** Closes the top `delta` pages. */
-  navigateBack(delta?: number): Promise<boolean>
+  navigateBack(delta?: number, page?: PageEntry): Promise<boolean>
   /** Replaces the top page. */
-  redirectTo(url: string): Promise<boolean>
+  redirectTo(url: string, page?: PageEntry): Promise<boolean>
   /** Closes every page above the tabs and shows the tab. */
-  switchTab(route: string): Promise<boolean>
+  switchTab(route: string, page?: PageEntry): Promise<boolean>
   /** Unloads every page, top down, then opens the url alone. */
   reLaunch(url: string): Promise<boolean>
   /** Ends the pull-down indicator of the page that is refreshing. */
@@ -89,10 +92,10 @@ export function createRouter(table: AppTable, host: PageHost = browserHost): Rou
   const made: Router = {
     table,
     stack,
-    navigateTo: (url, options) => stack.navigateTo(url, options),
-    navigateBack: (delta) => stack.navigateBack(delta),
-    redirectTo: (url) => stack.redirectTo(url),
-    switchTab: (route) => stack.switchTab(route),
+    navigateTo: (url, options, page) => stack.navigateTo(url, options, page),
+    navigateBack: (delta, page) => stack.navigateBack(delta, page),
+    redirectTo: (url, page) => stack.redirectTo(url, page),
+    switchTab: (route, page) => stack.switchTab(route, page),
     reLaunch: (url) => stack.reLaunch(url),
     stopPullDownRefresh() {
       for (const entry of stack.layers()) stack.endPullDown(entry)
@@ -177,19 +180,26 @@ export function pressBackKey(): Promise<boolean> {
 export function bindBrowserHistory(): void {
   history.replaceState({ pedivo: 'base' }, '', location.href)
   history.pushState({ pedivo: 'guard' }, '', location.href)
-  window.addEventListener('popstate', (event) => {
-    if (event.state === null) {
-      // An address typed or linked to: open its page on top.
-      history.replaceState({ pedivo: 'guard' }, '', location.href)
-      const url = addressPage()
-      if (url) void reopen(url)
-      // An address that opens nothing gives way to the page on top.
-      else showAddress(currentRouter().stack.top())
-      return
-    }
-    history.pushState({ pedivo: 'guard' }, '', location.href)
-    void pressBackKey()
-  })
+  window.addEventListener('popstate', onPopState)
+}
+
+/** The browser's back button and address reach the pages no more (the app has ended). */
+export function unbindBrowserHistory(): void {
+  window.removeEventListener('popstate', onPopState)
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (event.state === null) {
+    // An address typed or linked to: open its page on top.
+    history.replaceState({ pedivo: 'guard' }, '', location.href)
+    const url = addressPage()
+    if (url) void reopen(url)
+    // An address that opens nothing gives way to the page on top.
+    else showAddress(currentRouter().stack.top())
+    return
+  }
+  history.pushState({ pedivo: 'guard' }, '', location.href)
+  void pressBackKey()
 }
 
 /** The page that the address names, when it is one that the address may open. */

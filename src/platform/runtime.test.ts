@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { packageHeader } from '../domain/update/package'
 import type { PackageManifest } from '../types/info'
 import { browserRuntime } from './runtime'
@@ -44,5 +44,47 @@ describe('installing a downloaded package', () => {
   ])('reads %s as no install', (_, record) => {
     localStorage.setItem('pedivo-runtime:installed', record)
     expect(browserRuntime.version()).toBe('1.0.5')
+  })
+})
+
+describe('quitting', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    document.body.replaceChildren()
+  })
+
+  it('where the window stays open, ends the app in place: nothing beneath hears a tap', () => {
+    vi.spyOn(window, 'close').mockImplementation(() => undefined)
+    document.body.innerHTML = '<div id="app"><button>检查更新</button></div>'
+    const heard: string[] = []
+    document.addEventListener('click', () => heard.push('click'))
+    browserRuntime.quit()
+
+    const end = document.querySelector<HTMLElement>('.app-ended')!
+    expect(end.textContent).toBe('当前版本已停止使用，请更新后再使用')
+    expect(document.body.lastElementChild).toBe(end)
+    expect(document.getElementById('app')!.hasAttribute('inert')).toBe(true)
+    end.click()
+    expect(heard).toEqual([])
+  })
+
+  it('makes what the app adds afterwards inert too, and ends only once', async () => {
+    vi.spyOn(window, 'close').mockImplementation(() => undefined)
+    document.body.innerHTML = '<div id="app"></div>'
+    browserRuntime.quit()
+    const late = document.createElement('div')
+    late.className = 'van-dialog'
+    document.body.append(late)
+    await Promise.resolve()
+    expect(late.hasAttribute('inert')).toBe(true)
+    browserRuntime.quit()
+    expect(document.querySelectorAll('.app-ended')).toHaveLength(1)
+  })
+
+  it('puts up nothing when the window does close', () => {
+    vi.spyOn(window, 'close').mockImplementation(() => undefined)
+    vi.spyOn(window, 'closed', 'get').mockReturnValue(true)
+    browserRuntime.quit()
+    expect(document.querySelector('.app-ended')).toBeNull()
   })
 })

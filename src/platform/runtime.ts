@@ -1,4 +1,5 @@
 import { settings } from '../settings'
+import { unbindBrowserHistory } from './router'
 import { currentTable } from './table'
 
 export interface AppRuntime {
@@ -6,6 +7,7 @@ export interface AppRuntime {
   /** Installs a downloaded package or installer. */
   install(file: Blob, kind: 'wgt' | 'apk'): Promise<boolean>
   restart(): void
+  /** Quits the app; where the runtime cannot, the app ends itself in place. */
   quit(): void
   /** Opens an http(s) address in the system; anything else is refused. */
   openURL(url: string): boolean
@@ -77,11 +79,73 @@ async function installFile(file: Blob, kind: 'wgt' | 'apk'): Promise<boolean> {
   }
 }
 
+/** What the app shows once it has ended itself. */
+export const endedText = '当前版本已停止使用，请更新后再使用'
+
+let ended: HTMLElement | null = null
+
+function swallow(event: Event): void {
+  event.stopImmediatePropagation()
+}
+
+/**
+ * Ends the app where the window cannot close: a full-screen end state over everything, with
+ * the pages beneath inert and deaf to the back button and the address. Only a reload starts
+ * the app again, as a relaunch would.
+ */
+export function endInPlace(): void {
+  if (ended?.isConnected) return
+  const end = document.createElement('div')
+  end.className = 'app-ended'
+  end.setAttribute('role', 'alert')
+  end.style.cssText = [
+    'position:fixed',
+    'inset:0',
+    'z-index:2147483647',
+    'display:flex',
+    'align-items:center',
+    'justify-content:center',
+    'box-sizing:border-box',
+    'padding:0 12vw',
+    'background:#1E2B55',
+    'color:#fff',
+    'font:16px/1.6 "PingFang SC","Hiragino Sans GB","Microsoft YaHei","Noto Sans CJK SC",sans-serif',
+    'text-align:center',
+    'touch-action:none',
+    'user-select:none',
+  ].join(';')
+  end.textContent = endedText
+  // Taps on the end state stop there: nothing of the app hears them.
+  for (const type of ['click', 'pointerdown', 'pointerup', 'touchstart', 'touchend', 'contextmenu'])
+    end.addEventListener(type, swallow)
+  // Neither the back button nor an address typed in opens a page any more.
+  unbindBrowserHistory()
+  // A page beneath that would still start a video or a sound is stopped.
+  document.addEventListener('play', (event) => (event.target as HTMLMediaElement).pause?.(), true)
+  for (const media of document.querySelectorAll<HTMLMediaElement>('video, audio')) media.pause()
+
+  const silence = (node: Node) => {
+    if (node !== end && node instanceof Element) node.setAttribute('inert', '')
+  }
+  for (const child of document.body.children) silence(child)
+  // What the app still adds (a late dialog or toast) is inert too.
+  new MutationObserver((changes) => {
+    for (const change of changes) change.addedNodes.forEach(silence)
+  }).observe(document.body, { childList: true })
+  ;(document.activeElement as HTMLElement | null)?.blur?.()
+  document.body.append(end)
+  ended = end
+}
+
 export const browserRuntime: AppRuntime = {
   version: installedVersion,
   install: installFile,
   restart: () => window.location.reload(),
-  quit: () => window.close(),
+  quit() {
+    window.close()
+    // A browser closes only a window that a script opened; everywhere else it ignores this.
+    if (!window.closed) endInPlace()
+  },
   openURL(url) {
     if (!isWebAddress(url)) return false
     window.open(url, '_blank', 'noopener')

@@ -1,6 +1,7 @@
 import { defineComponent } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { onBackPress, onHide, onLoad, onPullDownRefresh, onShow, onUnload } from './lifecycle'
+import { inFront, type PageEntry, type PageStack } from './stack'
 import { testStack } from './testing-stack'
 
 let log: string[]
@@ -200,5 +201,69 @@ describe('repeated pushes', () => {
     await stack.reLaunch('/pages/tab/home/home')
     expect(await stack.navigateTo('/pages/nowhere/x/x')).toBe(false)
     expect(await stack.navigateTo('/pages/user/myGold/myGold')).toBe(true)
+  })
+})
+
+describe('navigation asked for by a page', () => {
+  /** The walk tab with the ledger pushed over it: the tab is covered. */
+  async function covered() {
+    const stack = testStack(recorder)
+    await stack.reLaunch('/pages/tab/home/home')
+    const tab = stack.top()!
+    await stack.navigateTo('/pages/user/myGold/myGold')
+    return { stack, tab }
+  }
+  const asks: [string, (stack: PageStack, page: PageEntry) => Promise<boolean>][] = [
+    ['push', (stack, page) => stack.navigateTo('/pages/user/BMI/BMI', {}, page)],
+    ['redirect', (stack, page) => stack.redirectTo('/pages/user/BMI/BMI', page)],
+    ['back', (stack, page) => stack.navigateBack(1, page)],
+    ['tab switch', (stack, page) => stack.switchTab('pages/tab/see/see', page)],
+  ]
+
+  it.each(asks)('does nothing for a %s from a page that another page covers', async (_, ask) => {
+    const { stack, tab } = await covered()
+    log = []
+    expect(await ask(stack, tab)).toBe(false)
+    expect(log).toEqual([])
+    expect(stack.stack.map((e) => e.route)).toEqual(['pages/user/myGold/myGold'])
+    expect(stack.state.activeTab).toBe(tab)
+  })
+
+  it.each(asks)(
+    'does nothing for a %s whose turn comes after another page came on top',
+    async (_, ask) => {
+      const stack = testStack(recorder)
+      await stack.reLaunch('/pages/tab/home/home')
+      const tab = stack.top()!
+      // The user's tap is on its way when the late reply asks.
+      const tapped = stack.navigateTo('/pages/user/myGold/myGold')
+      const late = ask(stack, tab)
+      expect(await tapped).toBe(true)
+      expect(await late).toBe(false)
+      expect(stack.stack.map((e) => e.route)).toEqual(['pages/user/myGold/myGold'])
+      expect(stack.state.activeTab).toBe(tab)
+    },
+  )
+
+  it.each(asks)('carries out a %s from the page on top', async (_, ask) => {
+    const { stack } = await covered()
+    expect(await ask(stack, stack.top()!)).toBe(true)
+  })
+
+  it('holds a page in front while it is shown, open and opening nothing', async () => {
+    const stack = testStack(recorder)
+    await stack.reLaunch('/pages/tab/home/home')
+    const tab = stack.top()!
+    expect(inFront(tab)).toBe(true)
+    const pushed = stack.navigateTo('/pages/user/myGold/myGold')
+    // Still drawn, but on its way under the page it opens.
+    expect(inFront(tab)).toBe(false)
+    await pushed
+    const ledger = stack.top()!
+    expect([inFront(tab), inFront(ledger)]).toEqual([false, true])
+    await stack.navigateBack()
+    expect([inFront(tab), inFront(ledger)]).toEqual([true, false])
+    await stack.switchTab('pages/tab/see/see')
+    expect(inFront(tab)).toBe(false)
   })
 })

@@ -25,6 +25,10 @@ export interface PageEntry {
   settled: boolean
   /** Set by the page when it asks for the pull-down indicator to close. */
   refreshing: boolean
+  /** From a hide until the next show: another page covers it, or its tab is not the one shown. */
+  hidden: boolean
+  /** A push from this page is still coming in: another push from it is a repeated tap. */
+  opening: boolean
   unloaded: boolean
 }
 
@@ -56,8 +60,8 @@ export class PageStack {
   readonly stack = shallowReactive<PageEntry[]>([])
   readonly state = shallowReactive<{ activeTab: PageEntry | null }>({ activeTab: null })
   private queue: Promise<unknown> = Promise.resolve()
-  /** Pages whose push is still coming in: another push from them is a repeated tap. */
-  private pushing = new Set<PageEntry | null>()
+  /** The opener of a push made while no page is open yet. */
+  private readonly noPage = { opening: false }
 
   constructor(
     private host: PageHost,
@@ -76,13 +80,16 @@ export class PageStack {
 
   /**
    * Pushes a page. A push from a page whose previous push is still coming in is dropped
-   * (false): a quick second tap opens nothing twice, whatever the page's own guards.
+   * (false): a quick second tap opens nothing twice, whatever the page's own guards. A push
+   * asked for by `page` is dropped too once another page is on top, when asked or when its
+   * turn comes.
    */
-  navigateTo(url: string, options: NavigateOptions = {}): Promise<boolean> {
-    const from = this.top()
-    if (this.pushing.has(from)) return Promise.resolve(false)
-    this.pushing.add(from)
+  navigateTo(url: string, options: NavigateOptions = {}, page?: PageEntry): Promise<boolean> {
+    const from = this.top() ?? this.noPage
+    if (from.opening || !this.onTop(page)) return Promise.resolve(false)
+    from.opening = true
     const pushed = this.run(async () => {
+      if (!this.onTop(page)) return false
       const target = this.resolve(url)
       if (!target) return false
       if (target.isTab) return this.doSwitchTab(target.route)
@@ -93,13 +100,15 @@ export class PageStack {
       return this.enter(entry, below)
     })
     // Once the page is in, the shell's shield keeps taps off the page beneath until it settles.
-    const done = () => void this.pushing.delete(from)
+    const done = () => void (from.opening = false)
     pushed.then(done, done)
     return pushed
   }
 
-  navigateBack(delta = 1): Promise<boolean> {
+  navigateBack(delta = 1, page?: PageEntry): Promise<boolean> {
+    if (!this.onTop(page)) return Promise.resolve(false)
     return this.run(async () => {
+      if (!this.onTop(page)) return false
       const count = Math.min(Math.max(1, delta), this.stack.length)
       if (count === 0) return false
       for (let i = 0; i < count; i++) this.close(this.stack.at(-1)!, true)
@@ -112,8 +121,10 @@ export class PageStack {
     })
   }
 
-  redirectTo(url: string): Promise<boolean> {
+  redirectTo(url: string, page?: PageEntry): Promise<boolean> {
+    if (!this.onTop(page)) return Promise.resolve(false)
     return this.run(async () => {
+      if (!this.onTop(page)) return false
       const target = this.resolve(url)
       if (!target) return false
       if (target.isTab) return this.doSwitchTab(target.route)
@@ -128,8 +139,10 @@ export class PageStack {
     })
   }
 
-  switchTab(route: string): Promise<boolean> {
+  switchTab(route: string, page?: PageEntry): Promise<boolean> {
+    if (!this.onTop(page)) return Promise.resolve(false)
     return this.run(async () => {
+      if (!this.onTop(page)) return false
       const target = this.resolve(route)
       if (!target) return false
       if (!target.isTab) {
@@ -281,6 +294,11 @@ export class PageStack {
     return { route, query, config, isTab: isTabRoute(this.table, route) }
   }
 
+  /** No page named, or the one named is on top. */
+  private onTop(page: PageEntry | undefined): boolean {
+    return !page || page === this.top()
+  }
+
   /** Navigations run one after another, in the order they were asked for. */
   private run<T>(op: () => Promise<T>): Promise<T> {
     const next = this.queue.then(op, op)
@@ -290,6 +308,7 @@ export class PageStack {
 }
 
 function fire(entry: PageEntry, hook: HookName, arg?: unknown): void {
+  markShown(entry, hook)
   for (const fn of [...entry.hooks[hook]]) {
     try {
       ;(fn as (a?: unknown) => unknown)(arg)
@@ -297,6 +316,20 @@ function fire(entry: PageEntry, hook: HookName, arg?: unknown): void {
       console.error(`[page ${entry.route}] ${hook} failed`, error)
     }
   }
+}
+
+/**
+ * Whether the user has the page in front: shown, open, and opening no other page. What a page
+ * puts up for a late reply waits for this, or is dropped.
+ */
+export function inFront(entry: PageEntry): boolean {
+  return !entry.unloaded && !entry.hidden && !entry.opening
+}
+
+/** Keeps `hidden` with the page's hide and show; a page's handlers already see it. */
+export function markShown(entry: PageEntry, hook: HookName): void {
+  if (hook === 'hide') entry.hidden = true
+  else if (hook === 'show') entry.hidden = false
 }
 
 /** A new page entry for `url`, not yet loaded. */
@@ -330,6 +363,8 @@ export function createEntry(
     animationDuration: options.animationDuration ?? window.animationDuration,
     settled: false,
     refreshing: false,
+    hidden: false,
+    opening: false,
     unloaded: false,
   })
 }

@@ -1,7 +1,14 @@
 import { createApp, defineComponent, h, type Component } from 'vue'
 import { flushPromises, mount, type MountingOptions, type VueWrapper } from '@vue/test-utils'
 import { PAGE_KEY } from './lifecycle'
-import { createEntry, PageStack, type HookName, type PageEntry, type PageHost } from './stack'
+import {
+  createEntry,
+  markShown,
+  PageStack,
+  type HookName,
+  type PageEntry,
+  type PageHost,
+} from './stack'
 import { currentTable, findPage } from './table'
 import { fakeRouter } from './testing'
 
@@ -71,6 +78,7 @@ export async function mountPage(
     } as never,
   )
   const fire = async (name: HookName, arg: unknown = entry.query) => {
+    markShown(entry, name)
     for (const fn of [...entry.hooks[name]]) (fn as (a?: unknown) => void)(arg)
     await flushPromises()
   }

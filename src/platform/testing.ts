@@ -156,29 +156,6 @@ export function envelope(code: unknown, data: unknown = null, msg = ''): HttpRep
   return { status: 200, text: JSON.stringify({ code, msg, data }) }
 }
 
-type Reply = (req: HttpRequest) => HttpReply | Promise<HttpReply>
-
-/**
- * Answers the fake's requests by path fragment: each entry is a reply, or a queue of replies
- * whose last one keeps answering; a request that matches nothing gets a code-0 "unexpected".
- */
-export function answerBy(
-  fake: ReturnType<typeof fakePlatform>,
-  table: Record<string, Reply | Reply[]>,
-): (fragment: string) => HttpRequest[] {
-  const queues = Object.entries(table).map(([fragment, reply]) => ({
-    fragment,
-    replies: Array.isArray(reply) ? [...reply] : [reply],
-  }))
-  fake.script.http = (req) => {
-    const match = queues.find((q) => req.url.includes(q.fragment))
-    if (!match || match.replies.length === 0) return envelope(0, null, 'unexpected')
-    const reply = match.replies.length > 1 ? match.replies.shift()! : match.replies[0]
-    return reply(req)
-  }
-  return (fragment) => fake.calls.requests.filter((r) => r.url.includes(fragment))
-}
-
 /**
  * A recording router in place of the app's: every page operation is noted, with its url and
  * options, and answered from `script` without opening anything. The table and the page stack

@@ -33,20 +33,19 @@ describe('reading the notices', () => {
 })
 
 describe('reading a question and its votes', () => {
-  it('reads the texts and the counts, a count sent as text as its number', () => {
+  it('reads the texts and the counts as the record holds them, and no record as none', () => {
     expect(
-      readQuestionDetail({ id: 3, question: 'q', answer: 7, useful: '4', useless: null }),
-    ).toEqual({ question: 'q', answer: '7', useful: 4, useless: 0 })
+      readQuestionDetail({ id: 3, question: 'q', answer: 7, useful: '1,234', useless: null }),
+    ).toEqual({ question: 'q', answer: '7', useful: '1,234', useless: '' })
     expect(readQuestionDetail([])).toBeNull()
   })
 
   it.each([
     [
       { useful: 5, useless: '2' },
-      { useful: 5, useless: 2 },
+      { useful: '5', useless: '2' },
     ],
     [{ useful: 5 }, null],
-    [{ useful: 'x', useless: 1 }, null],
     [null, null],
   ])('reads the vote reply %j as %j', (data, counts) => {
     expect(readVoteCounts(data)).toEqual(counts)

@@ -89,26 +89,34 @@ export interface VoteCounts {
   useless: number
 }
 
-function countOf(value: unknown): number | null {
-  const n = typeof value === 'string' && value !== '' ? Number(value) : value
-  return typeof n === 'number' && Number.isFinite(n) ? n : null
+/**
+ * The question as the page shows it. Texts and counts are as the record holds them: a text as
+ * it is ("1,234", "007"), a number as its digits, anything else nothing.
+ */
+export interface ShownQuestion {
+  question: string
+  answer: string
+  useful: string
+  useless: string
 }
 
+export type ShownCounts = Pick<ShownQuestion, Vote>
+
 /** The question of a reply; null when the reply holds no record. */
-export const readQuestionDetail: Reader<QuestionDetail, QuestionDetail | null> = (data) => {
+export const readQuestionDetail: Reader<QuestionDetail, ShownQuestion | null> = (data) => {
   if (!isRecord(data)) return null
   return {
     question: textOf(data.question),
     answer: textOf(data.answer),
-    useful: countOf(data.useful) ?? 0,
-    useless: countOf(data.useless) ?? 0,
+    useful: textOf(data.useful),
+    useless: textOf(data.useless),
   }
 }
 
-/** The counts a vote's reply carries; null when it carries none. */
-export const readVoteCounts: Reader<VoteCounts, VoteCounts | null> = (data) => {
+/** The counts a vote's reply carries; null unless it carries both. */
+export const readVoteCounts: Reader<VoteCounts, ShownCounts | null> = (data) => {
   if (!isRecord(data)) return null
-  const useful = countOf(data.useful)
-  const useless = countOf(data.useless)
-  return useful === null || useless === null ? null : { useful, useless }
+  const useful = textOf(data.useful)
+  const useless = textOf(data.useless)
+  return useful === '' || useless === '' ? null : { useful, useless }
 }

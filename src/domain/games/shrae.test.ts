@@ -1,15 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { envelope, fakePlatform } from '../../platform/testing'
-import { answerKeys, later } from './pageTesting'
+import { later, replies, type Replies } from '../../platform/testing/replies'
 import { invitation, shrae } from './shrae'
 
 let fake: ReturnType<typeof fakePlatform>
-let api: ReturnType<typeof answerKeys>
+let api: Replies
 
 beforeEach(() => {
   fake = fakePlatform()
-  api = answerKeys(fake, { user_index: () => envelope(1, { reccode: 'PD8K2Q' }) })
+  api = replies(fake, { user_index: () => envelope(1, { reccode: 'PD8K2Q' }) })
 })
 afterEach(() => fake.restore())
 

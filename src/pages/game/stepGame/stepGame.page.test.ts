@@ -1,18 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../platform/testing-stack'
-import { envelope, fakePlatform } from '../../../platform/testing'
-import type { HttpRequest } from '../../../platform/http'
-import { answerKeys, later, PopupPanelStub } from '../../../domain/games/pageTesting'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
+import { later, replies, type Replies } from '../../../platform/testing/replies'
+import { PopupPanelStub } from '../../../domain/games/pageTesting'
 import type { ChallengeInfo } from '../../../types/games'
 import StepGame from './stepGame.vue'
 
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('../../../platform/router', () => router)
+let router: ReturnType<typeof fakeRouter>
 
 const challenge = (over: Partial<ChallengeInfo> = {}): ChallengeInfo => ({
   id: 11,
@@ -31,28 +26,29 @@ const second = challenge({
   pay_coin: 0,
   game_period: { date: '20270302', coin_pool: 11200, join_num: 120, success_num: 0 },
 })
-const levelOf = (req: HttpRequest) => new URL(req.url, 'http://x').searchParams.get('type')
 
 let fake: ReturnType<typeof fakePlatform>
-let api: ReturnType<typeof answerKeys>
+let api: Replies
 
 beforeEach(() => {
-  vi.clearAllMocks()
   vi.useFakeTimers({
     toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
     now: new Date(2027, 2, 1, 23, 0, 0),
   })
   fake = fakePlatform()
-  api = answerKeys(fake, {
+  router = fakeRouter()
+  api = replies(fake, {
     game_stepList: () => envelope(1, [5000, 8000]),
-    game_info: (req) => envelope(1, levelOf(req) === '2' ? second : challenge()),
+    game_info: ({ type }) => envelope(1, type === '2' ? second : challenge()),
     game_join: () => envelope(1, challenge({ is_join: 1 }), '报名成功'),
     home_inviteImg: () => envelope(1, 'data:image/svg+xml,poster'),
   })
 })
 afterEach(() => {
   vi.useRealTimers()
+  router.restore()
   fake.restore()
+  router.restore()
 })
 
 async function open() {
@@ -164,6 +160,35 @@ describe('step challenge page', () => {
     expect(popup(wrapper, 'popup1').exists()).toBe(false)
   })
 
+  it('confirms an entry answered while another page covers this one once the page is back', async () => {
+    const slow = later()
+    api.queue('game_join', slow.reply)
+    const { wrapper, fire } = await open()
+    await button(wrapper).trigger('click')
+    await popup(wrapper, 'popup').find('.panel__button').trigger('click')
+    await popup(wrapper, 'popup').find('.panel__close').trigger('click')
+    await fire('hide')
+    slow.answer(envelope(1, challenge({ is_join: 1 })))
+    await flushPromises()
+    expect(button(wrapper).text()).toBe('邀请好友分享奖金')
+    expect(popup(wrapper, 'popup1').exists()).toBe(false)
+    await fire('show')
+    expect(popup(wrapper, 'popup1').text()).toContain('成功报名明日比赛')
+  })
+
+  it('shares no poster that comes while another page covers this one', async () => {
+    api.queue('game_info', envelope(1, { ...second, is_join: 1 }))
+    const slow = later()
+    api.queue('home_inviteImg', slow.reply)
+    const { wrapper, fire } = await open()
+    await button(wrapper).trigger('click')
+    await fire('hide')
+    slow.answer(envelope(1, 'data:image/svg+xml,poster'))
+    await flushPromises()
+    await fire('show')
+    expect(fake.calls.shared).toEqual([])
+  })
+
   it('keeps the user not entered after a refused deposit', async () => {
     api.queue('game_join', envelope(0, null, '金币不足，无法报名'))
     const { wrapper } = await open()
@@ -218,10 +243,29 @@ describe('step challenge page', () => {
     const { wrapper } = await open()
     await wrapper.find('.head__entry--records').trigger('click')
     await wrapper.find('.head__entry--rules').trigger('click')
-    expect(router.navigateTo.mock.calls).toEqual([
-      ['/pages/game/stepGameRec/stepGameRec?game_id=12&step=8000'],
-      ['/pages/rest/activityRules/activityRules?id=23'],
+    expect(router.calls.navigateTo).toEqual([
+      { url: '/pages/game/stepGameRec/stepGameRec?game_id=12&step=8000' },
+      { url: '/pages/rest/activityRules/activityRules?id=23' },
     ])
+  })
+
+  it.each([
+    ['before the first challenge has loaded', false],
+    ['while the other level is loading', true],
+  ])('opens no records %s, and the loaded ones once it has', async (_, switchLevel) => {
+    const slow = later()
+    if (!switchLevel) api.queue('game_info', slow.reply)
+    const { wrapper } = await open()
+    if (switchLevel) {
+      api.queue('game_info', slow.reply)
+      await halves(wrapper)[1].trigger('click')
+    }
+    await wrapper.find('.head__entry--records').trigger('click')
+    expect(router.opened()).toEqual([])
+    slow.answer(envelope(1, { ...second, id: 12, target_step: 8000 }))
+    await flushPromises()
+    await wrapper.find('.head__entry--records').trigger('click')
+    expect(router.opened()).toEqual(['/pages/game/stepGameRec/stepGameRec?game_id=12&step=8000'])
   })
 
   it('shows no action button for an unknown way of entering', async () => {
@@ -236,7 +280,7 @@ describe('step challenge page', () => {
     expect(api.sent('game_stepList')).toHaveLength(2)
     expect(api.sent('game_info')).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(1000)
-    expect(router.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(router.calls.pullDownsEnded).toBe(1)
   })
 
   it('stops counting down while hidden and when closed', async () => {

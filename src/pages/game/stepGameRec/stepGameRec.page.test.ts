@@ -1,16 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../platform/testing-stack'
-import { envelope, fakePlatform } from '../../../platform/testing'
-import { answerKeys } from '../../../domain/games/pageTesting'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
+import { replies, type Replies } from '../../../platform/testing/replies'
 import type { ChallengeHistory } from '../../../types/games'
 import StepGameRec from './stepGameRec.vue'
 
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('../../../platform/router', () => router)
+let router: ReturnType<typeof fakeRouter>
 
 const history = (over: Partial<ChallengeHistory> = {}): ChallengeHistory => ({
   total_reward: 243,
@@ -35,14 +30,18 @@ const history = (over: Partial<ChallengeHistory> = {}): ChallengeHistory => ({
 })
 
 let fake: ReturnType<typeof fakePlatform>
-let api: ReturnType<typeof answerKeys>
+let api: Replies
 
 beforeEach(() => {
   vi.clearAllMocks()
   fake = fakePlatform()
-  api = answerKeys(fake, { game_record: () => envelope(1, history()) })
+  router = fakeRouter()
+  api = replies(fake, { game_record: () => envelope(1, history()) })
 })
-afterEach(() => fake.restore())
+afterEach(() => {
+  fake.restore()
+  router.restore()
+})
 
 async function open(query: Record<string, string> = { game_id: '12', step: '8000' }) {
   return mountPage(StepGameRec, 'pages/game/stepGameRec/stepGameRec', { query })

@@ -1,17 +1,13 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../platform/testing-stack'
-import { envelope, fakePlatform } from '../../../platform/testing'
-import { answerKeys, later, PopupPanelStub } from '../../../domain/games/pageTesting'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
+import { later, replies, type Replies } from '../../../platform/testing/replies'
+import { PopupPanelStub } from '../../../domain/games/pageTesting'
 import type { MyPrize, TurntableInfo, TurntablePlay } from '../../../types/games'
 import TurnGame from './turnGame.vue'
 
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('../../../platform/router', () => router)
+let router: ReturnType<typeof fakeRouter>
 
 const coinPrize = (over: Partial<MyPrize> = {}): MyPrize => ({
   status: 'received',
@@ -52,13 +48,14 @@ const played = (over: Partial<TurntablePlay> = {}): TurntablePlay => ({
 })
 
 let fake: ReturnType<typeof fakePlatform>
-let api: ReturnType<typeof answerKeys>
+let api: Replies
 
 beforeEach(() => {
   vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   fake = fakePlatform()
-  api = answerKeys(fake, {
+  router = fakeRouter()
+  api = replies(fake, {
     turntable_index: () => envelope(1, record()),
     turntable_play: () => envelope(1, played()),
     user_index: () => envelope(1, { reccode: 'PD8K2Q' }),
@@ -67,6 +64,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   fake.restore()
+  router.restore()
 })
 
 async function open() {
@@ -256,9 +254,9 @@ describe('turntable page', () => {
     const { wrapper } = await open()
     await wrapper.find('.title-bar__action').trigger('click')
     await wrapper.find('.title-bar__action').trigger('click')
-    expect(router.navigateTo.mock.calls).toEqual([
-      ['/pages/rest/activityRules/activityRules?id=24'],
-      ['/pages/rest/activityRules/activityRules?id=24'],
+    expect(router.calls.navigateTo).toEqual([
+      { url: '/pages/rest/activityRules/activityRules?id=24' },
+      { url: '/pages/rest/activityRules/activityRules?id=24' },
     ])
   })
 
@@ -267,8 +265,8 @@ describe('turntable page', () => {
     await fire('pullDownRefresh')
     expect(api.sent('turntable_index')).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(999)
-    expect(router.stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(router.calls.pullDownsEnded).toBe(0)
     await vi.advanceTimersByTimeAsync(1)
-    expect(router.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(router.calls.pullDownsEnded).toBe(1)
   })
 })

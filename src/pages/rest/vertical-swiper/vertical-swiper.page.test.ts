@@ -1,14 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../platform/testing-stack'
-import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
-import type { HttpReply, HttpRequest } from '../../../platform/http'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
+import { replies, type Replies } from '../../../platform/testing/replies'
+import type { HttpReply } from '../../../platform/http'
 import type { VideoItem } from '../../../types/videos'
 import Swiper from './vertical-swiper.vue'
-
-vi.mock('../../../platform/router', () => ({
-  navigateBack: vi.fn(async () => true),
-  stopPullDownRefresh: vi.fn(),
-}))
 
 const video = (n: number): VideoItem => ({
   id: n,
@@ -26,15 +22,13 @@ const feedPage = (n: number, total: number) =>
   )
 
 let fake: ReturnType<typeof fakePlatform>
-let sent: (fragment: string) => HttpRequest[]
+let router: ReturnType<typeof fakeRouter>
+let api: Replies
 const playing = new Set<HTMLMediaElement>()
 
 function serve(total: number, override: (n: number) => HttpReply | null = () => null) {
-  sent = answerBy(fake, {
-    'video/list': (req) => {
-      const n = Number(new URL(req.url, 'http://x').searchParams.get('page'))
-      return override(n) ?? envelope(1, feedPage(n, total))
-    },
+  api = replies(fake, {
+    video_list: ({ page }) => override(Number(page)) ?? envelope(1, feedPage(Number(page), total)),
   })
 }
 
@@ -58,12 +52,12 @@ async function openSwiper(query: Record<string, string>) {
   return { ...mounted, slides, active, videoOf, nowPlaying, swipe }
 }
 
-const pagesAsked = () =>
-  sent('video/list').map((r) => new URL(r.url, 'http://x').searchParams.get('page'))
+const pagesAsked = () => api.sent('video_list').map((sent) => sent.page)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   fake = fakePlatform({ store: { privacy: '1' } })
+  router = fakeRouter()
   playing.clear()
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (
     this: HTMLMediaElement,
@@ -80,6 +74,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers()
   fake.restore()
+  router.restore()
 })
 
 describe('vertical swiper', () => {

@@ -2,16 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { bus, emitEvent } from '../../../common/events'
 import { mountPage } from '../../../platform/testing-stack'
-import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
-import type { HttpRequest } from '../../../platform/http'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
+import { replies, type Replies } from '../../../platform/testing/replies'
 import Gain from './gain.vue'
 
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => true),
-  switchTab: vi.fn(async () => true),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('../../../platform/router', () => router)
+let router: ReturnType<typeof fakeRouter>
 
 const session = { userinfo: { token: 'tok' } }
 const summary = { money: 1280, reccode: 'PD8K2Q', nickname: '走走达人', avatar: '', username: 'u' }
@@ -27,13 +22,13 @@ const ways = [
 const login = '/pages/auth/login/login'
 
 let fake: ReturnType<typeof fakePlatform>
-let sent: (fragment: string) => HttpRequest[]
+let api: Replies
 
 function setup(store: Record<string, unknown>) {
   fake = fakePlatform({ store: { privacy: '1', ...store } })
-  sent = answerBy(fake, {
-    'user/index': () => envelope(1, summary),
-    'home/gainWays': () => envelope(1, ways),
+  api = replies(fake, {
+    user_index: () => envelope(1, summary),
+    home_gainWays: () => envelope(1, ways),
   })
 }
 
@@ -53,10 +48,12 @@ async function openGain() {
 beforeEach(() => {
   vi.clearAllMocks()
   setup({ userInfo: session })
+  router = fakeRouter()
 })
 afterEach(() => {
   for (const name of ['login', 'loginOut']) bus.off(name)
   fake.restore()
+  router.restore()
 })
 
 describe('earn tab', () => {
@@ -83,10 +80,7 @@ describe('earn tab', () => {
   })
 
   it('still offers every way when the server gives no pays', async () => {
-    answerBy(fake, {
-      'user/index': () => envelope(1, summary),
-      'home/gainWays': () => envelope(0, null, '稍后再试'),
-    })
+    api.answer({ home_gainWays: () => envelope(0, null, '稍后再试') })
     const { wrapper } = await openGain()
     expect(wrapper.findAll('[data-way]')).toHaveLength(7)
     expect(wrapper.findAll('[data-test="pay"]')).toHaveLength(0)
@@ -103,7 +97,7 @@ describe('earn tab', () => {
   ])('opens the way %s at %s with a login', async (type, url) => {
     const { tapWay } = await openGain()
     await tapWay(type)
-    expect(router.navigateTo).toHaveBeenCalledWith(url)
+    expect(router.calls.navigateTo).toContainEqual({ url })
   })
 
   it.each([
@@ -115,24 +109,35 @@ describe('earn tab', () => {
   ])('opens %s at %s with a login', async (text, url) => {
     const { tapText } = await openGain()
     await tapText(text)
-    expect(router.navigateTo).toHaveBeenCalledWith(url)
+    expect(router.calls.navigateTo).toContainEqual({ url })
   })
 
   it('asks for the invite code first when the summary has not come', async () => {
-    answerBy(fake, {
-      'user/index': [() => envelope(0, null, '稍后再试'), () => envelope(1, summary)],
-      'home/gainWays': () => envelope(1, ways),
-    })
+    api.queue('user_index', envelope(0, null, '稍后再试'))
     const { tapWay } = await openGain()
     await tapWay('invite')
     await flushPromises()
-    expect(router.navigateTo).toHaveBeenCalledWith('/pages/user/invite/invite?code=PD8K2Q')
+    expect(router.calls.navigateTo).toContainEqual({ url: '/pages/user/invite/invite?code=PD8K2Q' })
+  })
+
+  it('opens no invitation when the tab was left while the invite code was coming', async () => {
+    let answer!: () => void
+    const late = new Promise<ReturnType<typeof envelope>>(
+      (done) => (answer = () => done(envelope(1, summary))),
+    )
+    api.queue('user_index', envelope(0, null, '稍后再试'), late)
+    const { tapWay, fire } = await openGain()
+    await tapWay('invite')
+    await fire('hide')
+    answer()
+    await flushPromises()
+    expect(router.calls.navigateTo).toEqual([])
   })
 
   it('switches to the walk tab for walking', async () => {
     const { tapWay } = await openGain()
     await tapWay('walk')
-    expect(router.switchTab).toHaveBeenCalledWith('pages/tab/home/home')
+    expect(router.calls.switchTab).toContain('pages/tab/home/home')
   })
 
   describe('without a login', () => {
@@ -140,8 +145,8 @@ describe('earn tab', () => {
 
     it('asks only for the pays and invites to log in', async () => {
       const { coins } = await openGain()
-      expect(sent('user/index')).toHaveLength(0)
-      expect(sent('home/gainWays')).toHaveLength(1)
+      expect(api.sent('user_index')).toHaveLength(0)
+      expect(api.sent('home_gainWays')).toHaveLength(1)
       expect(coins()).toBe('登录查看金币')
     })
 
@@ -150,15 +155,15 @@ describe('earn tab', () => {
       async (type) => {
         const { tapWay } = await openGain()
         await tapWay(type)
-        expect(router.navigateTo).toHaveBeenCalledTimes(1)
-        expect(router.navigateTo).toHaveBeenCalledWith(login)
+        expect(router.calls.navigateTo).toHaveLength(1)
+        expect(router.calls.navigateTo).toContainEqual({ url: login })
       },
     )
 
     it('opens the how-to-earn article without a login', async () => {
       const { tapText } = await openGain()
       await tapText('如何赚钱')
-      expect(router.navigateTo).toHaveBeenCalledWith('/pages/rest/hmMoney/hmMoney')
+      expect(router.calls.navigateTo).toContainEqual({ url: '/pages/rest/hmMoney/hmMoney' })
     })
   })
 
@@ -180,12 +185,12 @@ describe('earn tab', () => {
     try {
       const { fire } = await openGain()
       await fire('pullDownRefresh')
-      expect(sent('home/gainWays')).toHaveLength(2)
-      expect(sent('user/index')).toHaveLength(2)
+      expect(api.sent('home_gainWays')).toHaveLength(2)
+      expect(api.sent('user_index')).toHaveLength(2)
       await vi.advanceTimersByTimeAsync(999)
-      expect(router.stopPullDownRefresh).not.toHaveBeenCalled()
+      expect(router.calls.pullDownsEnded).toBe(0)
       await vi.advanceTimersByTimeAsync(1)
-      expect(router.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+      expect(router.calls.pullDownsEnded).toBe(1)
     } finally {
       vi.useRealTimers()
     }

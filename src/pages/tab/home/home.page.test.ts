@@ -1,24 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { keyOfPath, type EndpointKey } from '../../../common/endpoints'
 import { bus, emitEvent } from '../../../common/events'
 import { mountPage } from '../../../platform/testing-stack'
 import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
+import { later, replies, type Replies } from '../../../platform/testing/replies'
+import { PopupPanelStub } from '../../../domain/games/pageTesting'
 import { settings } from '../../../settings'
 import type { HomeIndex } from '../../../types/walk'
 import Home from './home.vue'
-
-// A stand-in for the popup panel that shows its content while open.
-const PopupPanel = defineComponent({
-  setup(_, { slots, expose }) {
-    const shown = ref(false)
-    expose({ open: () => (shown.value = true), close: () => (shown.value = false) })
-    return () => (shown.value ? h('div', { class: 'popup-stub' }, slots.default?.()) : null)
-  },
-})
-
-type Reply = { code: unknown; data?: unknown; msg?: string }
 
 const dial = [500, 1500, 3000, 4500, 6000, 10000].map((step, i) => ({
   step,
@@ -50,21 +39,15 @@ const fromBottom = { animationType: 'slide-in-bottom', animationDuration: 200 }
 
 let fake: ReturnType<typeof fakePlatform>
 let router: ReturnType<typeof fakeRouter>
-let replies: Partial<Record<EndpointKey, Reply[] | Reply>>
+let api: Replies
 
 function setup(store: Record<string, unknown> = { privacy: '1', userInfo: session }) {
   fake = fakePlatform({ store })
-  replies = {
-    index_index: { code: 1, data: dayRecord() },
-    user_index: { code: 1, data: summary },
-    index_newUserAlert: { code: 1, data: '' },
-  }
-  fake.script.http = (req) => {
-    const key = keyOfPath(req.url.split('?')[0].replace(/^\/api\//, ''))!
-    const queued = replies[key]
-    const reply = Array.isArray(queued) ? (queued.shift() ?? { code: 1 }) : (queued ?? { code: 1 })
-    return envelope(reply.code, reply.data ?? null, reply.msg ?? '')
-  }
+  api = replies(fake, {
+    index_index: () => envelope(1, dayRecord()),
+    user_index: () => envelope(1, summary),
+    index_newUserAlert: () => envelope(1, ''),
+  })
 }
 
 /** Mounts the walk tab as the page stack would and fires its load and first show. */
@@ -72,12 +55,11 @@ async function openHome(options: { store?: Record<string, unknown>; load?: boole
   if (options.store) setup(options.store)
   return mountPage(Home, 'pages/tab/home/home', {
     load: options.load,
-    mount: { global: { stubs: { PopupPanel } } },
+    mount: { global: { stubs: { PopupPanel: PopupPanelStub } } },
   })
 }
 
-const requested = () =>
-  fake.calls.requests.map((r) => keyOfPath(r.url.split('?')[0].replace(/^\/api\//, '')))
+const requested = () => api.requested()
 const clearRequests = () => (fake.calls.requests.length = 0)
 
 beforeEach(() => {
@@ -143,11 +125,11 @@ describe('walk tab: loading', () => {
   })
 
   it.each([
-    ['a refusal', { code: 0, msg: '维护中' }, '维护中'],
-    ['a code "2"', { code: '2', msg: '稍后再试' }, '稍后再试'],
+    ['a refusal', envelope(0, null, '维护中'), '维护中'],
+    ['a code "2"', envelope('2', null, '稍后再试'), '稍后再试'],
   ])('keeps the day it holds and shows the message on %s', async (_, reply, toast) => {
     const { wrapper } = await openHome()
-    replies.index_index = reply
+    api.answer({ index_index: () => reply })
     emitEvent('upHome')
     await flushPromises()
     expect(fake.calls.toasts).toContain(toast)
@@ -160,7 +142,7 @@ describe('walk tab: loading', () => {
     ['no data at all', null],
     ['fields of the wrong shape', { steps: '12', dial: 'x', bubble: { a: 1 }, today_data: 3 }],
   ])('does not break on a day with %s', async (_, data) => {
-    replies.index_index = { code: 1, data }
+    api.answer({ index_index: () => envelope(1, data) })
     const { wrapper } = await openHome()
     expect(wrapper.findAll('.dialLabel').map((l) => l.text())).toEqual([
       '1500',
@@ -174,17 +156,20 @@ describe('walk tab: loading', () => {
   })
 
   it('reads counts, thresholds and coins that arrive as text as numbers', async () => {
-    replies.index_index = {
-      code: 1,
-      data: dayRecord({
-        steps: '5',
-        dial: ['2', '10', '20', '30', '40'].map((step) => ({ step, reward_coin: '8' })),
-        bubble: [
-          { id: 1, type: 'reward1', coin: '0', double: 1 },
-          { id: 2, type: 'reward3', coin: '6', double: 1 },
-        ],
-      }),
-    }
+    api.answer({
+      index_index: () =>
+        envelope(
+          1,
+          dayRecord({
+            steps: '5',
+            dial: ['2', '10', '20', '30', '40'].map((step) => ({ step, reward_coin: '8' })),
+            bubble: [
+              { id: 1, type: 'reward1', coin: '0', double: 1 },
+              { id: 2, type: 'reward3', coin: '6', double: 1 },
+            ],
+          }),
+        ),
+    })
     const { wrapper } = await openHome()
     expect(wrapper.find('.centre__tip').text()).toBe('满10步奖励8金币')
     expect(wrapper.findAll('.bubble').map((b) => b.text())).toEqual(['6'])
@@ -239,6 +224,19 @@ describe('walk tab: consent, banner and entries', () => {
     expect(router.calls.navigateTo.at(-1)).toEqual({ url: '/pages/rest/hmMoney/hmMoney' })
   })
 
+  it.each([
+    [8123, '/pages/user/invite/invite?code=8123'],
+    [{ code: 'PD8K2Q' }, '/pages/user/invite/invite?code='],
+    [true, '/pages/user/invite/invite?code='],
+    [['PD8K2Q'], '/pages/user/invite/invite?code='],
+    [null, '/pages/user/invite/invite?code='],
+  ])('opens the invite page with the code %j as %s', async (reccode, url) => {
+    api.answer({ user_index: () => envelope(1, { ...summary, reccode }) })
+    const { wrapper } = await openHome()
+    await wrapper.find('.tile:nth-of-type(1)').trigger('click')
+    expect(router.calls.navigateTo.at(-1)).toEqual({ url })
+  })
+
   it('sends a user without a session from the entries to the login screen, but not from "如何赚钱"', async () => {
     const { wrapper } = await openHome({ store: { privacy: '1' } })
     await wrapper.find('.coin').trigger('click')
@@ -288,7 +286,7 @@ describe('walk tab: claims', () => {
 
   it('slides the login screen in from the bottom instead, without a session', async () => {
     const { wrapper } = await openHome({ store: { privacy: '1' } })
-    replies.index_index = { code: 1, data: dayRecord() }
+    api.answer({ index_index: () => envelope(1, dayRecord()) })
     emitEvent('upHome')
     await flushPromises()
     await wrapper.find('.bubble').trigger('click')
@@ -316,10 +314,10 @@ describe('walk tab: claims', () => {
     fake.store.set('userInfo', { userinfo: { token: 'other' } })
     await wrapper.find('.centre__pill').trigger('click')
     expect(router.calls.navigateTo).toEqual([])
-    replies.index_index = {
-      code: 1,
-      data: dayRecord({ bubble: [{ id: 44, type: 'step_reward', coin: 5, double: 1 }] }),
-    }
+    api.answer({
+      index_index: () =>
+        envelope(1, dayRecord({ bubble: [{ id: 44, type: 'step_reward', coin: 5, double: 1 }] })),
+    })
     emitEvent('login')
     await flushPromises()
     await wrapper.find('.centre__pill--draw').trigger('click')
@@ -327,7 +325,7 @@ describe('walk tab: claims', () => {
   })
 
   it('does nothing on "继续努力"', async () => {
-    replies.index_index = { code: 1, data: dayRecord({ bubble: [] }) }
+    api.answer({ index_index: () => envelope(1, dayRecord({ bubble: [] })) })
     const { wrapper } = await openHome()
     router.calls.navigateTo.length = 0
     await wrapper.find('.centre__pill').trigger('click')
@@ -346,6 +344,18 @@ describe('walk tab: events, pull-down and the new-user popup', () => {
     emitEvent(name)
     await flushPromises()
     expect(requested()).toEqual(keys)
+  })
+
+  it('shows nothing of a summary that arrives after the session ended', async () => {
+    const { wrapper, fire } = await openHome()
+    const late = later()
+    api.queue('user_index', late.reply)
+    await fire('show')
+    fake.store.remove('userInfo')
+    emitEvent('loginOut')
+    late.answer(envelope(1, { ...summary, money: 990 }))
+    await flushPromises()
+    expect(wrapper.find('[data-test="money"]').text()).toBe('0')
   })
 
   it('empties the day and the counter on loginOut, and the ring on the next show', async () => {
@@ -376,7 +386,7 @@ describe('walk tab: events, pull-down and the new-user popup', () => {
     const { fire } = await openHome()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     clearRequests()
-    replies.index_index = { code: 0, msg: '失败' }
+    api.answer({ index_index: () => envelope(0, null, '失败') })
     await fire('pullDownRefresh')
     expect(requested()).toEqual(['user_index', 'index_newUserAlert', 'index_index'])
     vi.advanceTimersByTime(999)
@@ -394,11 +404,12 @@ describe('walk tab: events, pull-down and the new-user popup', () => {
 
   it('opens the new-user popup on every reply with an address, and switches to the earn tab 800 ms after its picture', async () => {
     const { wrapper, fire } = await openHome()
-    replies.index_newUserAlert = [
-      { code: 1, data: '/img/new.png' },
-      { code: 1, data: '' },
-      { code: 1, data: '/img/new2.png' },
-    ]
+    api.queue(
+      'index_newUserAlert',
+      envelope(1, '/img/new.png'),
+      envelope(1, ''),
+      envelope(1, '/img/new2.png'),
+    )
     emitEvent('login')
     await flushPromises()
     expect(wrapper.find('[data-test="new-user"]').attributes('src')).toBe('/img/new.png')
@@ -419,7 +430,7 @@ describe('walk tab: events, pull-down and the new-user popup', () => {
 
   it('cancels its timers when it unloads', async () => {
     const { wrapper, fire } = await openHome()
-    replies.index_newUserAlert = { code: 1, data: '/img/new.png' }
+    api.answer({ index_newUserAlert: () => envelope(1, '/img/new.png') })
     emitEvent('login')
     await flushPromises()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -457,7 +468,7 @@ describe('walk tab: "获取最新微信步数"', () => {
   })
 
   it('sends an account without WeChat to the profile a second later', async () => {
-    replies.user_index = { code: 1, data: { ...summary, unionid: '' } }
+    api.answer({ user_index: () => envelope(1, { ...summary, unionid: '' }) })
     const { wrapper } = await openHome()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await wrapper.find('.wxBtn').trigger('click')
@@ -470,7 +481,7 @@ describe('walk tab: "获取最新微信步数"', () => {
   })
 
   it('treats a summary that has not arrived as bound', async () => {
-    replies.user_index = { code: 0, msg: '失败' }
+    api.answer({ user_index: () => envelope(0, null, '失败') })
     const { wrapper } = await openHome()
     await tap(wrapper)
     expect(fake.calls.miniPrograms).toHaveLength(1)

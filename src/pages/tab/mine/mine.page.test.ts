@@ -2,15 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { bus, emitEvent } from '../../../common/events'
 import { mountPage } from '../../../platform/testing-stack'
-import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
-import type { HttpReply, HttpRequest } from '../../../platform/http'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
+import { replies, type Replies } from '../../../platform/testing/replies'
+import type { HttpReply } from '../../../platform/http'
 import Mine from './mine.vue'
 
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => true),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('../../../platform/router', () => router)
+let router: ReturnType<typeof fakeRouter>
 
 const session = { userinfo: { token: 'tok' } }
 const summary = {
@@ -23,14 +20,14 @@ const summary = {
 const login = '/pages/auth/login/login'
 
 let fake: ReturnType<typeof fakePlatform>
-let sent: (fragment: string) => HttpRequest[]
+let api: Replies
 
 function setup(
   store: Record<string, unknown>,
   reply: () => HttpReply = () => envelope(1, summary),
 ) {
   fake = fakePlatform({ store: { privacy: '1', ...store } })
-  sent = answerBy(fake, { 'user/index': reply })
+  api = replies(fake, { user_index: reply })
 }
 
 /** Lets the tab's first frame pass: its pictures get their addresses after it. */
@@ -52,10 +49,12 @@ async function openMine() {
 beforeEach(() => {
   vi.clearAllMocks()
   setup({ userInfo: session })
+  router = fakeRouter()
 })
 afterEach(() => {
   for (const name of ['login', 'loginOut']) bus.off(name)
   fake.restore()
+  router.restore()
 })
 
 describe('mine tab', () => {
@@ -89,7 +88,7 @@ describe('mine tab', () => {
   it('asks for the summary again each time the tab shows', async () => {
     const { fire } = await openMine()
     await fire('show')
-    expect(sent('user/index')).toHaveLength(2)
+    expect(api.sent('user_index')).toHaveLength(2)
   })
 
   it.each([
@@ -102,7 +101,7 @@ describe('mine tab', () => {
   ])('opens %s at %s', async (label, url) => {
     const { tap } = await openMine()
     await tap(label)
-    expect(router.navigateTo).toHaveBeenCalledWith(url)
+    expect(router.calls.navigateTo).toContainEqual({ url })
   })
 
   describe('without a login', () => {
@@ -113,7 +112,7 @@ describe('mine tab', () => {
       expect(text('name')).toBe('登录 / 注册')
       expect(text('balance')).toBe('--')
       expect(wrapper.find('.head__avatar').attributes('src')).toBe('/static/img/common/avatar.png')
-      expect(sent('user/index')).toHaveLength(0)
+      expect(api.sent('user_index')).toHaveLength(0)
     })
 
     it.each(['登录 / 注册', '金币明细', '立即提现'])(
@@ -121,7 +120,7 @@ describe('mine tab', () => {
       async (label) => {
         const { tap } = await openMine()
         await tap(label)
-        expect(router.navigateTo).toHaveBeenCalledWith(login)
+        expect(router.calls.navigateTo).toContainEqual({ url: login })
       },
     )
 
@@ -132,7 +131,7 @@ describe('mine tab', () => {
     ])('opens %s without a login', async (label, url) => {
       const { tap } = await openMine()
       await tap(label)
-      expect(router.navigateTo).toHaveBeenCalledWith(url)
+      expect(router.calls.navigateTo).toContainEqual({ url })
     })
   })
 
@@ -153,7 +152,7 @@ describe('mine tab', () => {
 
   it('keeps what it shows when the summary is refused', async () => {
     const { text, fire } = await openMine()
-    answerBy(fake, { 'user/index': () => envelope(0, null, '稍后再试') })
+    api.answer({ user_index: () => envelope(0, null, '稍后再试') })
     await fire('show')
     expect(text('balance')).toBe('1280')
     expect(fake.calls.toasts).toContain('稍后再试')

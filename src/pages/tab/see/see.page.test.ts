@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../platform/testing-stack'
-import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
-import type { HttpRequest } from '../../../platform/http'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
+import { replies, type Replies } from '../../../platform/testing/replies'
 import type { VideoItem } from '../../../types/videos'
 import See from './see.vue'
 
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => true),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('../../../platform/router', () => router)
+let router: ReturnType<typeof fakeRouter>
 
 const video = (n: number, over: Partial<VideoItem> = {}): VideoItem => ({
   id: n,
@@ -24,15 +20,10 @@ const page = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => video(from + i))
 
 let fake: ReturnType<typeof fakePlatform>
-let sent: (fragment: string) => HttpRequest[]
+let api: Replies
 
 function serve(...pages: unknown[]) {
-  sent = answerBy(fake, {
-    'video/list': (req) => {
-      const n = Number(new URL(req.url, 'http://x').searchParams.get('page'))
-      return envelope(1, pages[n - 1] ?? [])
-    },
-  })
+  api = replies(fake, { video_list: ({ page }) => envelope(1, pages[Number(page) - 1] ?? []) })
 }
 
 async function openSee() {
@@ -42,13 +33,17 @@ async function openSee() {
   return { ...mounted, tiles, footer }
 }
 
-const pagesAsked = () => sent('video/list').map((r) => new URL(r.url, 'http://x').search)
+const pagesAsked = () => api.requests('video_list').map((r) => new URL(r.url, 'http://x').search)
 
 beforeEach(() => {
   vi.clearAllMocks()
   fake = fakePlatform({ store: { privacy: '1' } })
+  router = fakeRouter()
 })
-afterEach(() => fake.restore())
+afterEach(() => {
+  fake.restore()
+  router.restore()
+})
 
 describe('watch tab', () => {
   it('shows a tile per entry with its poster, avatar and counts as given', async () => {
@@ -122,9 +117,9 @@ describe('watch tab', () => {
       await fire('pullDownRefresh')
       expect(tiles()).toHaveLength(1)
       expect(footer()).toBe('上拉加载更多')
-      expect(router.stopPullDownRefresh).not.toHaveBeenCalled()
+      expect(router.calls.pullDownsEnded).toBe(0)
       await vi.advanceTimersByTimeAsync(1000)
-      expect(router.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+      expect(router.calls.pullDownsEnded).toBe(1)
     } finally {
       vi.useRealTimers()
     }
@@ -135,21 +130,19 @@ describe('watch tab', () => {
     const { fire, tiles } = await openSee()
     await fire('reachBottom')
     await tiles()[13].trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith(
-      '/pages/rest/vertical-swiper/vertical-swiper?index=13&page=2',
-    )
+    expect(router.calls.navigateTo).toContainEqual({
+      url: '/pages/rest/vertical-swiper/vertical-swiper?index=13&page=2',
+    })
   })
 
   it('opens one swiper for two quick taps', async () => {
     let opened: () => void = () => undefined
-    router.navigateTo.mockImplementationOnce(
-      () => new Promise<boolean>((resolve) => (opened = () => resolve(true))),
-    )
+    router.script.open = () => new Promise<boolean>((resolve) => (opened = () => resolve(true)))
     serve(page(1, 2))
     const { tiles } = await openSee()
     await tiles()[0].trigger('click')
     await tiles()[1].trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledTimes(1)
+    expect(router.calls.navigateTo).toHaveLength(1)
     opened()
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
-import type { HttpReply, HttpRequest } from '../../../platform/http'
+import { envelope, fakePlatform } from '../../../platform/testing'
+import { replies, type Answers } from '../../../platform/testing/replies'
 import { navigateBack, pageStack } from '../../../platform/router'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
 import type { Achievement, AchievementIndex } from '../../../types/health'
@@ -23,15 +23,14 @@ const index = (over: Partial<AchievementIndex> = {}): AchievementIndex => ({
   ...over,
 })
 
-type Reply = (req: HttpRequest) => HttpReply | Promise<HttpReply>
-
-function setup(replies: { list?: Reply[]; reward?: Reply } = {}) {
+function setup(answers: Answers = {}) {
   const fake = fakePlatform()
-  const sent = answerBy(fake, {
-    'home/effortList': replies.list?.length ? replies.list : () => envelope(1, index()),
-    'home/getEffortReward': replies.reward ?? (() => envelope(1, null, '领取成功，获得30金币')),
+  const api = replies(fake, {
+    home_effortList: () => envelope(1, index()),
+    home_getEffortReward: () => envelope(1, null, '领取成功，获得30金币'),
+    ...answers,
   })
-  return { ...fake, sent }
+  return { ...fake, ...api }
 }
 
 async function openList() {
@@ -50,7 +49,7 @@ describe('achievement list', () => {
   it('shows the counts, the waiting rewards and every achievement', async () => {
     fake = setup()
     const { shell, grid } = await openList()
-    expect(fake.sent('home/effortList')[0].method).toBe('GET')
+    expect(fake.requests('home_effortList')[0].method).toBe('GET')
     expect(shell.find('[data-test="counts"]').text()).toBe(
       '已获得2个成就\u00a0\u00a0' + '1个待领取',
     )
@@ -70,7 +69,7 @@ describe('achievement list', () => {
   })
 
   it('shows only picture and steps before the index arrives', async () => {
-    fake = setup({ list: [() => new Promise(() => undefined)] })
+    fake = setup({ home_effortList: () => new Promise(() => undefined) })
     const { shell } = await openList()
     expect(shell.findAll('.effort-note')).toHaveLength(0)
     expect(shell.find('.effort-rule').exists()).toBe(false)
@@ -82,7 +81,7 @@ describe('achievement list', () => {
     ['a pending entry without effort', index({ pending_list: [{ step: 3000, reward_coin: 30 }] })],
     ['no data at all', null],
   ])('survives %s', async (name, data) => {
-    fake = setup({ list: [() => envelope(1, data)] })
+    fake = setup({ home_effortList: () => envelope(1, data) })
     const { shell, grid } = await openList()
     const pendingShown = name === 'a pending entry without effort'
     expect(shell.find('.effort-rule').exists()).toBe(pendingShown)
@@ -99,49 +98,45 @@ describe('achievement list', () => {
     const claim = gate()
     const reload = gate()
     fake = setup({
-      list: [
-        () => envelope(1, index()),
-        async () => {
-          await reload.shut
-          return envelope(1, index({ pending_num: 0, pending_list: [] }))
-        },
-      ],
-      reward: async () => {
+      home_effortList: async () => {
+        await reload.shut
+        return envelope(1, index({ pending_num: 0, pending_list: [] }))
+      },
+      home_getEffortReward: async () => {
         await claim.shut
         return envelope(1, null, '领取成功，获得30金币')
       },
     })
+    fake.queue('home_effortList', envelope(1, index()))
     const { shell, grid } = await openList()
     const item = grid('pending')[0]
     await item.trigger('click')
     await item.trigger('click')
     claim.open()
     await flushPromises()
-    expect(fake.sent('home/effortList')).toHaveLength(2)
+    expect(fake.sent('home_effortList')).toHaveLength(2)
     await item.trigger('click')
     reload.open()
     await flushPromises()
-    const claims = fake.sent('home/getEffortReward')
-    expect(claims).toHaveLength(1)
-    expect(claims[0].method).toBe('POST')
-    expect(JSON.parse(String(claims[0].body))).toEqual({ step: 3000 })
+    expect(fake.requests('home_getEffortReward').map((r) => r.method)).toEqual(['POST'])
+    expect(fake.sent('home_getEffortReward')).toEqual([{ step: 3000 }])
     expect(fake.calls.toasts).toEqual(['领取成功，获得30金币'])
     expect(grid('pending')).toHaveLength(0)
     expect(shell.find('[data-test="counts"]').text()).toContain('0个待领取')
   })
 
   it('shows the refusal and keeps the list without a reload', async () => {
-    fake = setup({ reward: () => envelope(0, null, '已领取') })
+    fake = setup({ home_getEffortReward: () => envelope(0, null, '已领取') })
     const { grid } = await openList()
     await grid('pending')[0].trigger('click')
     await flushPromises()
     expect(fake.calls.toasts).toEqual(['已领取'])
-    expect(fake.sent('home/effortList')).toHaveLength(1)
+    expect(fake.sent('home_effortList')).toHaveLength(1)
     expect(grid('pending')).toHaveLength(1)
     // A refused claim does not block the next tap.
     await grid('pending')[0].trigger('click')
     await flushPromises()
-    expect(fake.sent('home/getEffortReward')).toHaveLength(2)
+    expect(fake.sent('home_getEffortReward')).toHaveLength(2)
   })
 
   it('loads again on a pull-down, and ends no pull-down of the page beneath once it has closed', async () => {
@@ -153,7 +148,7 @@ describe('achievement list', () => {
     try {
       pageStack.firePullDown(pageStack.top()!)
       await flushPromises()
-      expect(fake.sent('home/effortList')).toHaveLength(2)
+      expect(fake.sent('home_effortList')).toHaveLength(2)
       await navigateBack(1)
       vi.advanceTimersByTime(500)
       pageStack.firePullDown(beneath)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { envelope, fakePlatform } from '../../../platform/testing'
-import type { HttpReply, HttpRequest } from '../../../platform/http'
+import { replies, type Answer } from '../../../platform/testing/replies'
 import { pageUrl } from '../../../platform/url'
 import { shareHelper } from '../../../common/share'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
@@ -17,15 +17,10 @@ const effort = (over: Partial<Achievement> = {}): Achievement => ({
   ...over,
 })
 
-function setup(
-  poster: (req: HttpRequest) => HttpReply | Promise<HttpReply> = () =>
-    envelope(1, 'https://cdn/p.png'),
-) {
+function setup(poster: Answer = () => envelope(1, 'https://cdn/p.png')) {
   const fake = fakePlatform()
-  fake.script.http = (req) =>
-    req.url.includes('home/shareEffortImg') ? poster(req) : envelope(0, null, 'unexpected')
-  const posters = () => fake.calls.requests.filter((r) => r.url.includes('home/shareEffortImg'))
-  return { ...fake, posters }
+  const api = replies(fake, { home_shareEffortImg: poster })
+  return { ...fake, posters: () => api.requests('home_shareEffortImg') }
 }
 
 const openCard = (item: string | undefined) =>

@@ -1,39 +1,33 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { keyOfPath } from '../../../common/endpoints'
 import { bus } from '../../../common/events'
 import { mountPage } from '../../../platform/testing-stack'
-import { envelope, fakePlatform } from '../../../platform/testing'
-import type { HttpReply, HttpRequest } from '../../../platform/http'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
+import { replies, type Replies } from '../../../platform/testing/replies'
+import type { HttpReply } from '../../../platform/http'
 import BindPhone from './bindPhone.vue'
 
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => true),
-  navigateBack: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('../../../platform/router', () => router)
+let router: ReturnType<typeof fakeRouter>
 
-type Reply = HttpReply | Promise<HttpReply>
 let fake: ReturnType<typeof fakePlatform>
-let replies: Partial<Record<string, Reply[]>>
-const keyOf = (req: HttpRequest) => keyOfPath(req.url.split('?')[0].replace(/^\/api\//, ''))!
-const sent = (key: string) => fake.calls.requests.filter((r) => keyOf(r) === key)
-const body = (req: HttpRequest) => JSON.parse(String(req.body))
+let api: Replies
 
 beforeEach(() => {
-  vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   fake = fakePlatform()
-  replies = {}
-  fake.script.http = (req) =>
-    replies[keyOf(req)]?.shift() ??
-    envelope(1, null, keyOf(req) === 'user_sendCode' ? '验证码已发送' : '绑定成功')
+  router = fakeRouter()
+  api = replies(fake, {
+    user_sendCode: () => envelope(1, null, '验证码已发送'),
+    user_bandMobile: () => envelope(1, null, '绑定成功'),
+    user_bandAccount: () => envelope(1, null, '绑定成功'),
+  })
 })
 afterEach(() => {
   vi.useRealTimers()
+  router.restore()
   bus.off('upUsper')
   fake.restore()
+  router.restore()
 })
 
 const open = (index: string) =>
@@ -110,15 +104,14 @@ describe('binding forms', () => {
 describe('phone binding', () => {
   it('counts down after the code is sent, and a tap on the count-down does nothing', async () => {
     let answer!: (reply: HttpReply) => void
-    replies.user_sendCode = [new Promise((resolve) => (answer = resolve))]
+    api.queue('user_sendCode', new Promise((resolve) => (answer = resolve)))
     const { wrapper } = await open('0')
     await fill(wrapper, '13512345678')
     for (let i = 0; i < 3; i++) await wrapper.find('button.codeBox').trigger('click')
     answer(envelope(1, null, '验证码已发送'))
     await flushPromises()
-    expect(sent('user_sendCode').map((r) => [r.method, body(r)])).toEqual([
-      ['POST', { mobile: '13512345678' }],
-    ])
+    expect(api.requests('user_sendCode').map((r) => r.method)).toEqual(['POST'])
+    expect(api.sent('user_sendCode')).toEqual([{ mobile: '13512345678' }])
     expect(fake.calls.toasts).toEqual(['验证码已发送'])
     expect(wrapper.find('button.codeBox').exists()).toBe(false)
     expect(wrapper.find('.codeBox').text()).toBe('60s后重发')
@@ -129,7 +122,7 @@ describe('phone binding', () => {
     vi.advanceTimersByTime(59000)
     await flushPromises()
     expect(wrapper.find('button.codeBox').text()).toBe('获取验证码')
-    expect(sent('user_sendCode')).toHaveLength(1)
+    expect(api.sent('user_sendCode')).toHaveLength(1)
   })
 
   it('asks for a whole phone number before sending a code', async () => {
@@ -138,7 +131,7 @@ describe('phone binding', () => {
     await wrapper.find('button.codeBox').trigger('click')
     await flushPromises()
     expect(fake.calls.toasts).toEqual(['请输入11位手机号码'])
-    expect(sent('user_sendCode')).toHaveLength(0)
+    expect(api.sent('user_sendCode')).toHaveLength(0)
   })
 
   it('binds the number with its code as text, tells the profile, and goes back', async () => {
@@ -148,15 +141,14 @@ describe('phone binding', () => {
     await fill(wrapper, '01234567890', '00123456')
     await confirm(wrapper)
     await confirm(wrapper)
-    expect(sent('user_bandMobile').map((r) => [r.method, body(r)])).toEqual([
-      ['POST', { mobile: '01234567890', captcha: '00123456' }],
-    ])
+    expect(api.requests('user_bandMobile').map((r) => r.method)).toEqual(['POST'])
+    expect(api.sent('user_bandMobile')).toEqual([{ mobile: '01234567890', captcha: '00123456' }])
     expect(told).toHaveBeenCalledTimes(1)
     expect(fake.calls.toasts).toEqual(['绑定成功'])
     vi.advanceTimersByTime(999)
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(router.calls.navigateBack).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(router.navigateBack).toHaveBeenCalledTimes(1)
+    expect(router.calls.navigateBack).toEqual([1])
   })
 
   it('does not go back once another page has covered the form', async () => {
@@ -165,7 +157,24 @@ describe('phone binding', () => {
     await confirm(wrapper)
     await fire('hide')
     vi.advanceTimersByTime(2000)
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(router.calls.navigateBack).toEqual([])
+  })
+
+  it('does not go back when the binding is answered while another page covers the form', async () => {
+    let answer!: () => void
+    api.queue(
+      'user_bandMobile',
+      new Promise<HttpReply>((done) => (answer = () => done(envelope(1, null, '绑定成功')))),
+    )
+    const { wrapper, fire } = await open('0')
+    await fill(wrapper, '13512345678', '123456')
+    await confirm(wrapper)
+    await fire('hide')
+    answer()
+    await flushPromises()
+    expect(fake.calls.toasts).toEqual(['绑定成功'])
+    vi.advanceTimersByTime(2000)
+    expect(router.calls.navigateBack).toEqual([])
   })
 
   it.each([
@@ -176,13 +185,13 @@ describe('phone binding', () => {
     await fill(wrapper, ...values)
     await confirm(wrapper)
     expect(fake.calls.toasts).toEqual([toast])
-    expect(sent('user_bandMobile')).toHaveLength(0)
+    expect(api.sent('user_bandMobile')).toHaveLength(0)
   })
 
   it('keeps the form as typed after a refusal and tells nobody', async () => {
     const told = vi.fn()
     bus.on('upUsper', told)
-    replies.user_bandMobile = [envelope(0, null, '验证码错误')]
+    api.queue('user_bandMobile', envelope(0, null, '验证码错误'))
     const { wrapper } = await open('0')
     await fill(wrapper, '13512345678', '111111')
     await confirm(wrapper)
@@ -193,7 +202,7 @@ describe('phone binding', () => {
       '111111',
     ])
     vi.advanceTimersByTime(2000)
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(router.calls.navigateBack).toEqual([])
   })
 })
 
@@ -211,7 +220,8 @@ describe('account binding', () => {
     const { wrapper } = await open(index)
     await fill(wrapper, ...values)
     await confirm(wrapper)
-    expect(sent('user_bandAccount').map((r) => [r.method, body(r)])).toEqual([['POST', params]])
+    expect(api.requests('user_bandAccount').map((r) => r.method)).toEqual(['POST'])
+    expect(api.sent('user_bandAccount')).toEqual([params])
     expect(told).toHaveBeenCalledTimes(1)
   })
 
@@ -225,7 +235,7 @@ describe('account binding', () => {
     await fill(wrapper, ...values)
     await confirm(wrapper)
     expect(fake.calls.toasts).toEqual([toast])
-    expect(sent('user_bandAccount')).toHaveLength(0)
+    expect(api.sent('user_bandAccount')).toHaveLength(0)
   })
 
   it('keeps what is typed on the WeChat account form on screen only', async () => {
@@ -244,7 +254,7 @@ describe('account binding', () => {
     const { fire } = await open('2')
     await fire('pullDownRefresh')
     vi.advanceTimersByTime(1000)
-    expect(router.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(router.calls.pullDownsEnded).toBe(1)
     expect(fake.calls.requests).toEqual([])
   })
 })

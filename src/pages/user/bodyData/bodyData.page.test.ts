@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { usePlatform } from '../../../platform'
 import { browserStore } from '../../../platform/storage'
-import { answerBy, envelope, fakePlatform, refusingStorage } from '../../../platform/testing'
-import type { HttpReply, HttpRequest } from '../../../platform/http'
+import { envelope, fakePlatform, refusingStorage } from '../../../platform/testing'
+import { replies, type Answers } from '../../../platform/testing/replies'
 import { navigateBack, pageStack, pressBackKey } from '../../../platform/router'
 import { overlayCount } from '../../../platform/overlay'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
@@ -17,15 +17,14 @@ const bodyData = (
   step_list,
 })
 
-type Reply = (req: HttpRequest) => HttpReply | Promise<HttpReply>
-
-function setup(replies: { get?: Reply[]; set?: Reply } = {}) {
+function setup(answers: Answers = {}) {
   const fake = fakePlatform()
-  const sent = answerBy(fake, {
-    'home/getUserBody': replies.get?.length ? replies.get : () => envelope(1, bodyData()),
-    'home/setUserBody': replies.set ?? (() => envelope(1, null, '修改成功')),
+  const api = replies(fake, {
+    home_getUserBody: () => envelope(1, bodyData()),
+    home_setUserBody: () => envelope(1, null, '修改成功'),
+    ...answers,
   })
-  return { ...fake, sent }
+  return { ...fake, ...api }
 }
 
 async function openBody() {
@@ -61,8 +60,7 @@ describe('body data', () => {
   it('loads the record, shows each row and the BMI, and stores the step target', async () => {
     fake = setup()
     const { value } = await openBody()
-    expect(fake.sent('home/getUserBody')).toHaveLength(1)
-    expect(fake.sent('home/getUserBody')[0].method).toBe('GET')
+    expect(fake.requests('home_getUserBody').map((r) => r.method)).toEqual(['GET'])
     expect(['sex', 'age', 'height', 'weight', 'step', 'bmi'].map(value)).toEqual([
       '男',
       '28',
@@ -75,9 +73,8 @@ describe('body data', () => {
   })
 
   it('works on, keeping the step target for the session, when the phone refuses writes', async () => {
-    fake = setup({
-      get: [() => envelope(1, bodyData()), () => envelope(1, bodyData({ intent: 8000 }))],
-    })
+    fake = setup({ home_getUserBody: () => envelope(1, bodyData({ intent: 8000 })) })
+    fake.queue('home_getUserBody', envelope(1, bodyData()))
     const store = browserStore(refusingStorage(['setItem']))
     usePlatform({ store })
     const { row, value } = await openBody()
@@ -91,7 +88,7 @@ describe('body data', () => {
   })
 
   it('shows no values before the first reply and refuses the BMI scale', async () => {
-    fake = setup({ get: [() => new Promise(() => undefined)] })
+    fake = setup({ home_getUserBody: () => new Promise(() => undefined) })
     const { row, value } = await openBody()
     expect(['sex', 'age', 'height', 'weight', 'step', 'bmi'].map(value)).toEqual([
       '',
@@ -107,7 +104,7 @@ describe('body data', () => {
   })
 
   it('opens the BMI scale with the worked-out value', async () => {
-    fake = setup({ get: [() => envelope(1, bodyData({ weight: 80, height: 200 }))] })
+    fake = setup({ home_getUserBody: () => envelope(1, bodyData({ weight: 80, height: 200 })) })
     const { row } = await openBody()
     await row('bmi').trigger('click')
     await vi.waitFor(() => expect(topRoute()).toBe('pages/user/BMI/BMI'))
@@ -119,7 +116,7 @@ describe('body data', () => {
     ['a reply without body_info', () => envelope(1, { step_list: { 3000: 1 } })],
     ['a body_info that is not a record', () => envelope(1, { body_info: 'x', step_list: [] })],
   ])('survives %s, leaving the rows empty and stepIntent alone', async (_, reply) => {
-    fake = setup({ get: [reply] })
+    fake = setup({ home_getUserBody: reply })
     fake.store.set('stepIntent', 8000)
     const { value } = await openBody()
     expect(value('height')).toBe('')
@@ -128,7 +125,7 @@ describe('body data', () => {
   })
 
   it('shows the server msg when the load is refused', async () => {
-    fake = setup({ get: [() => envelope(0, null, '请先登录')] })
+    fake = setup({ home_getUserBody: () => envelope(0, null, '请先登录') })
     await openBody()
     expect(fake.calls.toasts).toEqual(['请先登录'])
   })
@@ -144,7 +141,7 @@ describe('pull-down', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     pageStack.firePullDown(page)
     await flushPromises()
-    expect(fake.sent('home/getUserBody')).toHaveLength(2)
+    expect(fake.sent('home_getUserBody')).toHaveLength(2)
     vi.advanceTimersByTime(999)
     expect(page.refreshing).toBe(true)
     vi.advanceTimersByTime(1)
@@ -169,23 +166,18 @@ describe('pull-down', () => {
 
 describe('changing a value through the picker', () => {
   it('sends the chosen height, shows "修改成功" and shows the reload', async () => {
-    fake = setup({
-      get: [
-        () => envelope(1, bodyData()),
-        () => envelope(1, bodyData({ height: 180, intent: 8000 })),
-      ],
-    })
+    fake = setup({ home_getUserBody: () => envelope(1, bodyData({ height: 180, intent: 8000 })) })
+    fake.queue('home_getUserBody', envelope(1, bodyData()))
     const { row, value } = await openBody()
     await row('height').trigger('click')
     expect(pickerShown()).toBe(true)
     expect(options()).toHaveLength(221)
     await tapOption('180厘米')
     await tapToolbar('confirm')
-    const [change] = fake.sent('home/setUserBody')
-    expect(change.method).toBe('POST')
-    expect(JSON.parse(String(change.body))).toEqual({ val: 180, key: 'height' })
+    expect(fake.requests('home_setUserBody').map((r) => r.method)).toEqual(['POST'])
+    expect(fake.sent('home_setUserBody')).toEqual([{ val: 180, key: 'height' }])
     expect(fake.calls.toasts).toEqual(['修改成功'])
-    expect(fake.sent('home/getUserBody')).toHaveLength(2)
+    expect(fake.sent('home_getUserBody')).toHaveLength(2)
     expect(value('height')).toBe('180厘米')
     expect(value('bmi')).toBe('20.06理想')
     expect(fake.store.get('stepIntent')).toBe(8000)
@@ -205,7 +197,7 @@ describe('changing a value through the picker', () => {
       const { row } = await openBody()
       await row(name).trigger('click')
       await tapToolbar('confirm')
-      expect(JSON.parse(String(fake.sent('home/setUserBody')[0].body))).toEqual(sent)
+      expect(fake.sent('home_setUserBody')[0]).toEqual(sent)
     },
   )
 
@@ -217,20 +209,22 @@ describe('changing a value through the picker', () => {
     await tapToolbar('cancel')
     await row('age').trigger('click')
     await tapToolbar('confirm')
-    expect(JSON.parse(String(fake.sent('home/setUserBody')[0].body))).toEqual({
+    expect(fake.sent('home_setUserBody')[0]).toEqual({
       val: 5,
       key: 'age',
     })
   })
 
   it('lists step targets rising and sends the chosen one as intent', async () => {
-    fake = setup({ get: [() => envelope(1, bodyData({}, { 8000: 'x', 3000: 'y', 5000: 'z' }))] })
+    fake = setup({
+      home_getUserBody: () => envelope(1, bodyData({}, { 8000: 'x', 3000: 'y', 5000: 'z' })),
+    })
     const { row } = await openBody()
     await row('step').trigger('click')
     expect(options().map((li) => li.textContent)).toEqual(['3000', '5000', '8000'])
     await tapOption('5000')
     await tapToolbar('confirm')
-    expect(JSON.parse(String(fake.sent('home/setUserBody')[0].body))).toEqual({
+    expect(fake.sent('home_setUserBody')[0]).toEqual({
       val: 5000,
       key: 'intent',
     })
@@ -238,12 +232,12 @@ describe('changing a value through the picker', () => {
   })
 
   it('keeps the screen and stepIntent on a refused change, without a reload', async () => {
-    fake = setup({ set: () => envelope(0, null, '身高有误') })
+    fake = setup({ home_setUserBody: () => envelope(0, null, '身高有误') })
     const { row, value } = await openBody()
     await row('height').trigger('click')
     await tapToolbar('confirm')
     expect(fake.calls.toasts).toEqual(['身高有误'])
-    expect(fake.sent('home/getUserBody')).toHaveLength(1)
+    expect(fake.sent('home_getUserBody')).toHaveLength(1)
     expect(value('height')).toBe('170厘米')
     expect(fake.store.get('stepIntent')).toBe(6000)
   })
@@ -254,7 +248,7 @@ describe('changing a value through the picker', () => {
     await row('weight').trigger('click')
     await tapToolbar('cancel')
     expect(pickerShown()).toBe(false)
-    expect(fake.sent('home/setUserBody')).toHaveLength(0)
+    expect(fake.sent('home_setUserBody')).toHaveLength(0)
   })
 
   it('closes the picker on the back key and leaves the page on a second press', async () => {
@@ -265,7 +259,7 @@ describe('changing a value through the picker', () => {
     await flushPromises()
     expect(pickerShown()).toBe(false)
     expect(topRoute()).toBe('pages/user/bodyData/bodyData')
-    expect(fake.sent('home/setUserBody')).toHaveLength(0)
+    expect(fake.sent('home_setUserBody')).toHaveLength(0)
     await pressBackKey()
     await flushPromises()
     expect(topRoute()).not.toBe('pages/user/bodyData/bodyData')
@@ -278,16 +272,16 @@ describe('changing a value through the picker', () => {
     await navigateBack(1)
     await flushPromises()
     expect(overlayCount()).toBe(0)
-    expect(fake.sent('home/setUserBody')).toHaveLength(0)
+    expect(fake.sent('home_setUserBody')).toHaveLength(0)
   })
 
   it('confirming an empty step list sends nothing', async () => {
-    fake = setup({ get: [() => envelope(1, bodyData({}, {}))] })
+    fake = setup({ home_getUserBody: () => envelope(1, bodyData({}, {})) })
     const { row } = await openBody()
     await row('step').trigger('click')
     expect(options()).toHaveLength(0)
     await tapToolbar('confirm')
-    expect(fake.sent('home/setUserBody')).toHaveLength(0)
+    expect(fake.sent('home_setUserBody')).toHaveLength(0)
     expect(pickerShown()).toBe(false)
   })
 })

@@ -1,20 +1,15 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { keyOfPath } from '../../../common/endpoints'
 import { mountPage } from '../../../platform/testing-stack'
-import { envelope, fakePlatform } from '../../../platform/testing'
-import type { HttpReply, HttpRequest } from '../../../platform/http'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
+import { replies, type Answers, type Replies } from '../../../platform/testing/replies'
+import type { HttpReply } from '../../../platform/http'
 import type { PersonalInfo } from '../../../types/account'
 import type { UserSummary } from '../../../types/walk'
 import type { WithdrawIndex, WithdrawOption } from '../../../types/wallet'
 import Extract from './extract.vue'
 
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => true),
-  navigateBack: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('../../../platform/router', () => router)
+let router: ReturnType<typeof fakeRouter>
 
 const option = (id: number, money: number, coin: number, is_new = 'no'): WithdrawOption => ({
   id,
@@ -41,15 +36,8 @@ const personal = (over: Partial<PersonalInfo> = {}): Partial<PersonalInfo> => ({
   ...over,
 })
 
-type Reply = HttpReply | Promise<HttpReply>
 let fake: ReturnType<typeof fakePlatform>
-let replies: Partial<Record<string, Reply[]>>
-let fallback: Record<string, () => Reply>
-
-const keyOf = (req: HttpRequest) => keyOfPath(req.url.split('?')[0].replace(/^\/api\//, ''))!
-const sent = (key: string) => fake.calls.requests.filter((r) => keyOf(r) === key)
-const query = (req: HttpRequest) =>
-  Object.fromEntries(new URL(req.url, 'http://app').searchParams.entries())
+let api: Replies
 
 /** A reply that waits until the test lets it go. */
 function held(reply: HttpReply) {
@@ -59,21 +47,21 @@ function held(reply: HttpReply) {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   fake = fakePlatform()
-  replies = {}
-  fallback = {
+  router = fakeRouter()
+  api = replies(fake, {
     home_withdrawIndex: () => envelope(1, index()),
     user_index: () => envelope(1, summary()),
     home_getPersonalInfo: () => envelope(1, personal({ wechat: '微信昵称' })),
     home_withdraw: () => envelope(1, null, '提现成功'),
-  }
-  fake.script.http = (req) => replies[keyOf(req)]?.shift() ?? fallback[keyOf(req)]()
+  })
 })
 afterEach(() => {
   vi.useRealTimers()
+  router.restore()
   fake.restore()
+  router.restore()
 })
 
 const open = () => mountPage(Extract, 'pages/user/extract/extract')
@@ -117,13 +105,13 @@ describe('withdrawal page display', () => {
   })
 
   it('shows no cards and 0 until the options come, with the WeChat account already', async () => {
-    replies.home_withdrawIndex = [new Promise(() => undefined)]
-    fallback.home_getPersonalInfo = () => envelope(1, personal())
+    api.queue('home_withdrawIndex', new Promise(() => undefined))
+    api.answer({ home_getPersonalInfo: () => envelope(1, personal()) })
     const { wrapper } = await open()
     expect(view(wrapper)).toMatchObject({ methods: [], options: [], account: '去绑定', coin: '0' })
   })
 
-  it.each<[string, Partial<Record<string, () => Reply>>, (w: VueWrapper) => unknown, object]>([
+  it.each<[string, Answers, (w: VueWrapper) => unknown, object]>([
     [
       'methods without "wechat": none marked, the WeChat account shown',
       { home_withdrawIndex: () => envelope(1, index({ methods: ['alipay', 'bank'] })) },
@@ -167,7 +155,7 @@ describe('withdrawal page display', () => {
       { options: ['1元售价：100金币', '5元售价：金币'], markedOptions: [1], coin: '0' },
     ],
   ])('%s', async (_, answers, act, expected) => {
-    Object.assign(fallback, answers)
+    api.answer(answers)
     const { wrapper } = await open()
     await act(wrapper)
     expect(view(wrapper)).toMatchObject(expected)
@@ -177,12 +165,14 @@ describe('withdrawal page display', () => {
     const { wrapper, fire } = await open()
     await tapMethod(wrapper, 1)
     await tapOption(wrapper, 2)
-    fallback.user_index = () => envelope(1, summary({ money: 280 }))
-    fallback.home_getPersonalInfo = () => envelope(1, personal({ alipay: '138****8000' }))
+    api.answer({
+      user_index: () => envelope(1, summary({ money: 280 })),
+      home_getPersonalInfo: () => envelope(1, personal({ alipay: '138****8000' })),
+    })
     await fire('hide')
     await fire('show')
-    expect(sent('user_index')).toHaveLength(2)
-    expect(sent('home_withdrawIndex')).toHaveLength(1)
+    expect(api.sent('user_index')).toHaveLength(2)
+    expect(api.sent('home_withdrawIndex')).toHaveLength(1)
     expect(wrapper.find('[data-test="money"]').text()).toBe('280')
     expect(view(wrapper)).toMatchObject({
       markedMethods: [1],
@@ -192,18 +182,20 @@ describe('withdrawal page display', () => {
   })
 
   it('reloads all three on pull-down and ends the indicator after 1000 ms', async () => {
-    replies.home_withdrawIndex = [envelope(1, index()), new Promise(() => undefined)]
+    api.queue('home_withdrawIndex', envelope(1, index()), new Promise(() => undefined))
     const { fire } = await open()
     await fire('pullDownRefresh')
     expect(
-      [sent('home_withdrawIndex'), sent('user_index'), sent('home_getPersonalInfo')].map(
-        (s) => s.length,
-      ),
+      [
+        api.sent('home_withdrawIndex'),
+        api.sent('user_index'),
+        api.sent('home_getPersonalInfo'),
+      ].map((s) => s.length),
     ).toEqual([2, 2, 2])
     vi.advanceTimersByTime(999)
-    expect(router.stopPullDownRefresh).not.toHaveBeenCalled()
+    expect(router.calls.pullDownsEnded).toBe(0)
     vi.advanceTimersByTime(1)
-    expect(router.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+    expect(router.calls.pullDownsEnded).toBe(1)
   })
 })
 
@@ -222,13 +214,15 @@ describe('binding from the account row', () => {
     ],
     ['an unknown method', 3, {}, null, null],
   ])('%s', async (_, at, bound, opened, toast) => {
-    fallback.home_withdrawIndex = () =>
-      envelope(1, index({ methods: ['wechat', 'alipay', 'bank', 'cash'] }))
-    fallback.home_getPersonalInfo = () => envelope(1, personal(bound))
+    api.answer({
+      home_withdrawIndex: () =>
+        envelope(1, index({ methods: ['wechat', 'alipay', 'bank', 'cash'] })),
+      home_getPersonalInfo: () => envelope(1, personal(bound)),
+    })
     const { wrapper } = await open()
     await tapMethod(wrapper, at)
     await wrapper.find('[data-test="bind"]').trigger('click')
-    expect(router.navigateTo.mock.calls).toEqual(opened ? [[opened]] : [])
+    expect(router.calls.navigateTo).toEqual(opened ? [{ url: opened }] : [])
     expect(fake.calls.toasts).toEqual(toast ? [toast] : [])
   })
 })
@@ -236,7 +230,7 @@ describe('binding from the account row', () => {
 describe('withdrawing', () => {
   it('sends one withdrawal for five fast taps, and none more until the records open', async () => {
     const reply = held(envelope(1, null, '提现成功'))
-    replies.home_withdraw = [reply.promise]
+    api.queue('home_withdraw', reply.promise)
     const { wrapper } = await open()
     await tapMethod(wrapper, 1)
     await tapOption(wrapper, 1)
@@ -245,9 +239,8 @@ describe('withdrawing', () => {
     await vi.advanceTimersByTimeAsync(0)
     await withdraw(wrapper)
     await withdraw(wrapper)
-    expect(sent('home_withdraw').map((r) => [r.method, query(r)])).toEqual([
-      ['GET', { method: 'alipay', option_id: '2' }],
-    ])
+    expect(api.requests('home_withdraw').map((r) => r.method)).toEqual(['GET'])
+    expect(api.sent('home_withdraw')).toEqual([{ method: 'alipay', option_id: '2' }])
   })
 
   it('shows the message at once and opens the records 1200 ms later', async () => {
@@ -256,9 +249,9 @@ describe('withdrawing', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(fake.calls.toasts).toEqual(['提现成功'])
     await vi.advanceTimersByTimeAsync(1199)
-    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(router.calls.navigateTo).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(router.navigateTo.mock.calls).toEqual([['/pages/user/extractRec/extractRec']])
+    expect(router.calls.navigateTo).toEqual([{ url: '/pages/user/extractRec/extractRec' }])
   })
 
   it.each(['unload', 'hide'] as const)(
@@ -269,7 +262,27 @@ describe('withdrawing', () => {
       await vi.advanceTimersByTimeAsync(600)
       await fire(hook)
       await vi.advanceTimersByTimeAsync(2000)
-      expect(router.navigateTo).not.toHaveBeenCalled()
+      expect(router.calls.navigateTo).toEqual([])
+    },
+  )
+
+  it.each([
+    ['stays covered', false],
+    ['comes back before the records would open', true],
+  ])(
+    'shows a success answered while another page covers this one, and opens nothing when it %s',
+    async (_, back) => {
+      const reply = held(envelope(1, null, '提现成功'))
+      api.queue('home_withdraw', reply.promise)
+      const { wrapper, fire } = await open()
+      await withdraw(wrapper)
+      await fire('hide')
+      reply.release()
+      await vi.advanceTimersByTimeAsync(0)
+      expect(fake.calls.toasts).toEqual(['提现成功'])
+      if (back) await fire('show')
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(router.calls.navigateTo).toEqual([])
     },
   )
 
@@ -277,38 +290,39 @@ describe('withdrawing', () => {
     ['a refusal', envelope(0, null, '金币不足'), '金币不足'],
     ['a failed request', { status: 500, text: '' }, '服务器繁忙（500），请稍后再试'],
   ])('shows %s and opens nothing; the next tap sends again', async (_, answer, toast) => {
-    replies.home_withdraw = [answer]
+    api.queue('home_withdraw', answer)
     const { wrapper } = await open()
     await withdraw(wrapper)
     await vi.advanceTimersByTimeAsync(2000)
     expect(fake.calls.toasts).toEqual([toast])
-    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(router.calls.navigateTo).toEqual([])
     await withdraw(wrapper)
-    expect(sent('home_withdraw')).toHaveLength(2)
+    expect(api.sent('home_withdraw')).toHaveLength(2)
   })
 
   it('sends nothing when a reload brings fewer options than the chosen one', async () => {
-    replies.home_withdrawIndex = [
+    api.queue(
+      'home_withdrawIndex',
       envelope(1, index()),
       envelope(1, index({ options: [option(1, 1, 100)] })),
-    ]
+    )
     const { wrapper, fire } = await open()
     await tapOption(wrapper, 2)
     await fire('pullDownRefresh')
     expect(view(wrapper)).toMatchObject({ markedOptions: [], coin: '0' })
     await withdraw(wrapper)
-    expect(sent('home_withdraw')).toHaveLength(0)
+    expect(api.sent('home_withdraw')).toHaveLength(0)
     expect(fake.calls.toasts).toEqual(['请选择提现金额'])
     await tapOption(wrapper, 0)
     await withdraw(wrapper)
-    expect(sent('home_withdraw').map(query)).toEqual([{ method: 'wechat', option_id: '1' }])
+    expect(api.sent('home_withdraw')).toEqual([{ method: 'wechat', option_id: '1' }])
   })
 
   it('sends nothing before the options have come', async () => {
-    replies.home_withdrawIndex = [envelope(0, null, '系统维护中')]
+    api.queue('home_withdrawIndex', envelope(0, null, '系统维护中'))
     const { wrapper } = await open()
     await withdraw(wrapper)
-    expect(sent('home_withdraw')).toHaveLength(0)
+    expect(api.sent('home_withdraw')).toHaveLength(0)
     expect(fake.calls.toasts).toEqual(['系统维护中', '请选择提现金额'])
   })
 })

@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountPage } from '../../../platform/testing-stack'
-import { envelope, fakePlatform } from '../../../platform/testing'
-import type { HttpReply } from '../../../platform/http'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
+import { replies, type Replies } from '../../../platform/testing/replies'
 import type { WithdrawRecord } from '../../../types/wallet'
 import ExtractRec from './extractRec.vue'
-
-vi.mock('../../../platform/router', () => ({
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
 
 // 2027-01-05 08:30 in the test's time zone.
 const at = new Date(2027, 0, 5, 8, 30).getTime() / 1000
@@ -23,14 +17,18 @@ const record = (over: Partial<WithdrawRecord> = {}): WithdrawRecord => ({
 })
 
 let fake: ReturnType<typeof fakePlatform>
-let pages: (HttpReply | Promise<HttpReply>)[]
+let router: ReturnType<typeof fakeRouter>
+let api: Replies
 
 beforeEach(() => {
   fake = fakePlatform()
-  pages = []
-  fake.script.http = () => pages.shift() ?? envelope(1, [])
+  router = fakeRouter()
+  api = replies(fake, { home_withdrawRecord: () => envelope(1, []) })
 })
-afterEach(() => fake.restore())
+afterEach(() => {
+  fake.restore()
+  router.restore()
+})
 
 const open = () => mountPage(ExtractRec, 'pages/user/extractRec/extractRec')
 const rows = (w: VueWrapper) =>
@@ -57,7 +55,7 @@ describe('withdrawal records', () => {
       Object.entries(states).map(([status, state]) => [type, status, face, state] as const),
     ),
   )('shows a "%s" record with status "%s"', async (type, status, [picture, title], state) => {
-    pages = [envelope(1, [record({ type, status })])]
+    api.queue('home_withdrawRecord', envelope(1, [record({ type, status })]))
     const { wrapper } = await open()
     expect(rows(wrapper)).toEqual([
       { picture, title, time: '2027-01-05 08:30', amount: '+5', state },
@@ -74,11 +72,12 @@ describe('withdrawal records', () => {
   })
 
   it('appends page 2 after page 1, then shows "没有更多了" after an empty page', async () => {
-    pages = [
+    api.queue(
+      'home_withdrawRecord',
       envelope(1, [record({ money: 1 })]),
       envelope(1, [record({ money: 2 })]),
       envelope(1, []),
-    ]
+    )
     const { wrapper, fire } = await open()
     await fire('reachBottom')
     expect(rows(wrapper).map((r) => r.amount)).toEqual(['+1', '+2'])
@@ -95,7 +94,7 @@ describe('withdrawal records', () => {
     ['a record without fields', [{}, null, 'x']],
     ['markup in the fields', [{ type: '<b>x</b>', money: '<img src=x onerror=alert(1)>' }]],
   ])('survives %s', async (_, data) => {
-    pages = [envelope(1, data)]
+    api.queue('home_withdrawRecord', envelope(1, data))
     const { wrapper } = await open()
     expect(wrapper.find('img[src="x"]').exists()).toBe(false)
     expect(rows(wrapper).length).toBeLessThanOrEqual(1)

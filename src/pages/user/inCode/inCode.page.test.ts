@@ -1,29 +1,26 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '../../../platform/testing-stack'
-import { envelope, fakePlatform } from '../../../platform/testing'
-import { answerKeys, later } from '../../../domain/games/pageTesting'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
+import { later, replies, type Replies } from '../../../platform/testing/replies'
 import InCode from './inCode.vue'
 
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('../../../platform/router', () => router)
+let router: ReturnType<typeof fakeRouter>
 
 let fake: ReturnType<typeof fakePlatform>
-let api: ReturnType<typeof answerKeys>
+let api: Replies
 
 beforeEach(() => {
-  vi.clearAllMocks()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   fake = fakePlatform()
-  api = answerKeys(fake, { home_writeReccode: () => envelope(1, null, '提交成功') })
+  router = fakeRouter()
+  api = replies(fake, { home_writeReccode: () => envelope(1, null, '提交成功') })
 })
 afterEach(() => {
   vi.useRealTimers()
+  router.restore()
   fake.restore()
+  router.restore()
 })
 
 async function open() {
@@ -71,7 +68,7 @@ describe('invite-code entry', () => {
     expect(api.sent('home_writeReccode')).toEqual([{ reccode: 'PD8' }])
     expect(fake.calls.toasts).toEqual(['邀请码不存在'])
     expect((input.element as HTMLInputElement).value).toBe('PD8')
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(router.calls.navigateBack).toEqual([])
   })
 
   it('sends once for five fast taps, toasts the reply and goes back a second later', async () => {
@@ -86,10 +83,20 @@ describe('invite-code entry', () => {
     expect(fake.calls.toasts).toEqual(['提交成功'])
     await submit(wrapper)
     await vi.advanceTimersByTimeAsync(999)
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(router.calls.navigateBack).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(router.navigateBack).toHaveBeenCalledTimes(1)
+    expect(router.calls.navigateBack).toEqual([1])
     expect(api.sent('home_writeReccode')).toHaveLength(1)
+  })
+
+  it('does not go back once another page covers it', async () => {
+    const { wrapper, type, fire } = await open()
+    await type('PD8K2Q')
+    await submit(wrapper)
+    await flushPromises()
+    await fire('hide')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(router.calls.navigateBack).toEqual([])
   })
 
   it('does not go back once the page has closed', async () => {
@@ -99,6 +106,6 @@ describe('invite-code entry', () => {
     await flushPromises()
     await fire('unload')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(router.navigateBack).not.toHaveBeenCalled()
+    expect(router.calls.navigateBack).toEqual([])
   })
 })

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { closeShell, openPage } from '../../../components/pageHarness'
 import { envelope, fakePlatform } from '../../../platform/testing'
 import { pageUrl } from '../../../platform/url'
-import { answerKeys } from '../../../domain/games/pageTesting'
+import { replies } from '../../../platform/testing/replies'
 
 let fake: ReturnType<typeof fakePlatform>
 afterEach(async () => {
@@ -13,7 +13,7 @@ afterEach(async () => {
 
 function setup() {
   fake = fakePlatform()
-  return answerKeys(fake, { user_index: () => envelope(1, { reccode: 'PD8K2Q' }) })
+  return replies(fake, { user_index: () => envelope(1, { reccode: 'PD8K2Q' }) })
 }
 
 async function open(query?: Record<string, string>) {

@@ -1,10 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { keyOfPath } from '../../../common/endpoints'
 import { bus, emitEvent } from '../../../common/events'
 import { mountPage } from '../../../platform/testing-stack'
 import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
-import type { HttpReply, HttpRequest } from '../../../platform/http'
+import { replies, type Replies } from '../../../platform/testing/replies'
+import type { HttpReply } from '../../../platform/http'
 import type { SportIndex, SportItem } from '../../../types/sport'
 import Movement from './movement.vue'
 
@@ -38,12 +38,8 @@ const running = (over: Partial<SportItem> = {}) =>
   sport({ status: 'ing', over_time: inSeconds(3723.9), ...over })
 
 let fake: ReturnType<typeof fakePlatform>
-type Reply = HttpReply | Promise<HttpReply>
-let replies: Partial<Record<string, Reply[]>>
-let fallback: Record<string, () => Reply>
-
-const keyOf = (req: HttpRequest) => keyOfPath(req.url.split('?')[0].replace(/^\/api\//, ''))!
-const requested = () => fake.calls.requests.map(keyOf)
+let api: Replies
+const requested = () => api.requested()
 let router: ReturnType<typeof fakeRouter>
 
 beforeEach(() => {
@@ -54,10 +50,7 @@ beforeEach(() => {
   })
   fake = fakePlatform()
   router = fakeRouter()
-  replies = {}
-  fallback = { sport_index: () => envelope(1, day()), sport_start: () => envelope(1) }
-  fake.script.http = (req) =>
-    replies[keyOf(req)]?.shift() ?? fallback[keyOf(req)]?.() ?? envelope(1)
+  api = replies(fake, { sport_index: () => envelope(1, day()), sport_start: () => envelope(1) })
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -115,7 +108,7 @@ describe('daily sport: screen', () => {
   })
 
   it('survives a day without sport_time, hot_bubbles, lists or heat', async () => {
-    replies.sport_index = [envelope(1, { sport_list: null })]
+    api.queue('sport_index', envelope(1, { sport_list: null }))
     const { wrapper } = await openPage()
     expect(fake.calls.toasts).toEqual([])
     expect(wrapper.findAll('.row')).toHaveLength(0)
@@ -126,13 +119,13 @@ describe('daily sport: screen', () => {
   })
 
   it('shows no button for an unknown status', async () => {
-    replies.sport_index = [envelope(1, day({ sport_list: [sport({ status: 'paused' })] }))]
+    api.queue('sport_index', envelope(1, day({ sport_list: [sport({ status: 'paused' })] })))
     const { wrapper } = await openPage()
     expect(rows(wrapper)).toEqual([['跑步', null]])
   })
 
   it('compares heat sent as text as numbers', async () => {
-    replies.sport_index = [envelope(1, day({ hot: '5', max_hot: '10' }))]
+    api.queue('sport_index', envelope(1, day({ hot: '5', max_hot: '10' })))
     const { wrapper } = await openPage()
     expect(wrapper.find('.heat__fill').attributes('style')).toContain('width: 50%')
   })
@@ -143,7 +136,7 @@ describe('daily sport: screen', () => {
     ['0', false],
     [50, true],
   ])('with a heat reward of %o the claim label shows: %s', async (coin, shown) => {
-    replies.sport_index = [envelope(1, day({ hot: 100, hot_bubbles: { reward_coin: coin } }))]
+    api.queue('sport_index', envelope(1, day({ hot: 100, hot_bubbles: { reward_coin: coin } })))
     const { wrapper } = await openPage()
     expect(wrapper.find('.heat__claim').exists()).toBe(shown)
     expect(wrapper.find('.heat').classes('heat--ready')).toBe(shown)
@@ -153,7 +146,7 @@ describe('daily sport: screen', () => {
 
   it('shows the msg of a refused load and keeps the screen', async () => {
     const { wrapper, fire } = await openPage()
-    replies.sport_index = [envelope(0, null, '活动已结束')]
+    api.queue('sport_index', envelope(0, null, '活动已结束'))
     await fire('pullDownRefresh')
     expect(fake.calls.toasts).toEqual(['活动已结束'])
     expect(rows(wrapper)).toHaveLength(3)
@@ -162,7 +155,8 @@ describe('daily sport: screen', () => {
 
 describe('daily sport: the active sport', () => {
   it('counts down from floor parts of over_time in the bubbles of its type only', async () => {
-    replies.sport_index = [
+    api.queue(
+      'sport_index',
       envelope(
         1,
         day({
@@ -174,7 +168,7 @@ describe('daily sport: the active sport', () => {
           ],
         }),
       ),
-    ]
+    )
     const { wrapper } = await openPage()
     expect(clocks(wrapper)).toEqual(['01:02:03', null, '01:02:03'])
     expect(figure(wrapper)).toBe('/static/img/common/sport5.gif')
@@ -182,7 +176,8 @@ describe('daily sport: the active sport', () => {
   })
 
   it('takes the first of two sports in progress', async () => {
-    replies.sport_index = [
+    api.queue(
+      'sport_index',
       envelope(
         1,
         day({
@@ -197,20 +192,23 @@ describe('daily sport: the active sport', () => {
           ],
         }),
       ),
-    ]
+    )
     const { wrapper } = await openPage()
     expect(figure(wrapper)).toBe('/static/img/common/sport1.gif')
     expect(clocks(wrapper)).toEqual([null, '01:02:03'])
   })
 
   it('shows no figure for a sport of another kind', async () => {
-    replies.sport_index = [envelope(1, day({ sport_list: [running({ type: 'swim' })] }))]
+    api.queue('sport_index', envelope(1, day({ sport_list: [running({ type: 'swim' })] })))
     const { wrapper } = await openPage()
     expect(figure(wrapper)).toBeNull()
   })
 
   it('shows no count-down without a bubble of its type, and does not reload at its end', async () => {
-    replies.sport_index = [envelope(1, day({ sport_list: [running({ over_time: inSeconds(2) })] }))]
+    api.queue(
+      'sport_index',
+      envelope(1, day({ sport_list: [running({ over_time: inSeconds(2) })] })),
+    )
     const { wrapper } = await openPage()
     expect(clocks(wrapper)).toEqual([null])
     await vi.advanceTimersByTimeAsync(10_000)
@@ -219,15 +217,17 @@ describe('daily sport: the active sport', () => {
 
   it('shows the default figure and no count-down once the sport has ended', async () => {
     const { wrapper, fire } = await openPage()
-    replies.sport_index = [
+    api.queue(
+      'sport_index',
       envelope(
         1,
         day({ sport_list: [running()], bubbles: [{ id: 101, type: 'run', reward_coin: 1 }] }),
       ),
-    ]
+    )
     await fire('pullDownRefresh')
     expect(clocks(wrapper)).toEqual(['01:02:03'])
-    replies.sport_index = [
+    api.queue(
+      'sport_index',
       envelope(
         1,
         day({
@@ -235,7 +235,7 @@ describe('daily sport: the active sport', () => {
           bubbles: [{ id: 101, type: 'run', reward_coin: 1 }],
         }),
       ),
-    ]
+    )
     await fire('pullDownRefresh')
     expect(clocks(wrapper)).toEqual([null])
     expect(figure(wrapper)).toBe('/static/img/common/sport0.png')
@@ -253,15 +253,17 @@ describe('daily sport: the end of a count-down', () => {
     )
 
   it('clears the active sport, then loads again once its end time has come', async () => {
-    replies.sport_index = [endsIn(2.5)]
-    fallback.sport_index = () =>
-      envelope(
-        1,
-        day({
-          sport_list: [sport({ status: 'end' })],
-          bubbles: [{ id: 101, type: 'run', reward_coin: 1 }],
-        }),
-      )
+    api.queue('sport_index', endsIn(2.5))
+    api.answer({
+      sport_index: () =>
+        envelope(
+          1,
+          day({
+            sport_list: [sport({ status: 'end' })],
+            bubbles: [{ id: 101, type: 'run', reward_coin: 1 }],
+          }),
+        ),
+    })
     const { wrapper } = await openPage()
     expect(clocks(wrapper)).toEqual(['00:00:02'])
     await vi.advanceTimersByTimeAsync(2100)
@@ -276,8 +278,8 @@ describe('daily sport: the end of a count-down', () => {
   })
 
   it('does not reload in a loop while the server still reports the ended sport running', async () => {
-    fallback.sport_index = () => endsIn(1.5)
-    replies.sport_index = [endsIn(1.5)]
+    api.answer({ sport_index: () => endsIn(1.5) })
+    api.queue('sport_index', endsIn(1.5))
     const { wrapper } = await openPage()
     await vi.advanceTimersByTimeAsync(30_000)
     await flushPromises()
@@ -287,25 +289,27 @@ describe('daily sport: the end of a count-down', () => {
   })
 
   it('reloads once when two clocks of the same sport end together', async () => {
-    fallback.sport_index = () =>
-      envelope(
-        1,
-        day({
-          sport_list: [running({ over_time: inSeconds(1.2) })],
-          bubbles: [
-            { id: 101, type: 'run', reward_coin: 1 },
-            { id: 105, type: 'run', reward_coin: 1 },
-          ],
-        }),
-      )
+    api.answer({
+      sport_index: () =>
+        envelope(
+          1,
+          day({
+            sport_list: [running({ over_time: inSeconds(1.2) })],
+            bubbles: [
+              { id: 101, type: 'run', reward_coin: 1 },
+              { id: 105, type: 'run', reward_coin: 1 },
+            ],
+          }),
+        ),
+    })
     await openPage()
     await vi.advanceTimersByTimeAsync(30_000)
     expect(requested()).toEqual(['sport_index', 'sport_index'])
   })
 
   it('counts a new run of the same sport down again', async () => {
-    replies.sport_index = [endsIn(1.5), endsIn(1.5)]
-    fallback.sport_index = () => endsIn(600)
+    api.queue('sport_index', endsIn(1.5), endsIn(1.5))
+    api.answer({ sport_index: () => endsIn(600) })
     const { wrapper, fire } = await openPage()
     await vi.advanceTimersByTimeAsync(5000)
     await fire('pullDownRefresh')
@@ -326,7 +330,7 @@ describe('daily sport: starting', () => {
 
   it('sends one start for a repeated tap', async () => {
     let answer: (r: HttpReply) => void = () => undefined
-    replies.sport_start = [new Promise<HttpReply>((r) => (answer = r))]
+    api.queue('sport_start', new Promise<HttpReply>((r) => (answer = r)))
     const { wrapper } = await openPage()
     await wrapper.find('.row__btn').trigger('click')
     await wrapper.find('.row__btn').trigger('click')
@@ -336,7 +340,7 @@ describe('daily sport: starting', () => {
   })
 
   it('shows the msg of a refused start, does not reload and stays on "去运动"', async () => {
-    replies.sport_start = [envelope(0, null, '请先完成正在进行的运动')]
+    api.queue('sport_start', envelope(0, null, '请先完成正在进行的运动'))
     const { wrapper } = await openPage()
     await wrapper.find('.row__btn').trigger('click')
     await flushPromises()
@@ -346,9 +350,10 @@ describe('daily sport: starting', () => {
   })
 
   it.each([['进行中'], ['已完成']])('does nothing on "%s"', async (text) => {
-    replies.sport_index = [
+    api.queue(
+      'sport_index',
       envelope(1, day({ sport_list: [running(), sport({ id: 2, status: 'end' })] })),
-    ]
+    )
     const { wrapper } = await openPage()
     await wrapper
       .findAll('.row__btn')
@@ -367,19 +372,20 @@ describe('daily sport: claims and events', () => {
   })
 
   it('opens the claim page from a bubble that shows a count-down', async () => {
-    replies.sport_index = [
+    api.queue(
+      'sport_index',
       envelope(
         1,
         day({ sport_list: [running()], bubbles: [{ id: 101, type: 'run', reward_coin: 30 }] }),
       ),
-    ]
+    )
     const { wrapper } = await openPage()
     await wrapper.find('.bubble').trigger('click')
     expect(router.opened()).toEqual(['/pages/popad/ad/ad?type=sport_receive&id=101'])
   })
 
   it('opens the claim page for the heat reward with exactly coin and type', async () => {
-    replies.sport_index = [envelope(1, day({ hot: 100, hot_bubbles: { reward_coin: 50 } }))]
+    api.queue('sport_index', envelope(1, day({ hot: 100, hot_bubbles: { reward_coin: 50 } })))
     const { wrapper } = await openPage()
     await wrapper.find('.heat__claim').trigger('click')
     expect(router.opened()).toEqual(['/pages/popad/ad/ad?coin=50&type=sport_receive_hot'])
@@ -388,7 +394,7 @@ describe('daily sport: claims and events', () => {
   it('opens one claim for a repeated tap on a bubble or the heat reward', async () => {
     let arrive: (v: boolean) => void = () => undefined
     router.script.open = () => new Promise<boolean>((r) => (arrive = r))
-    replies.sport_index = [envelope(1, day({ hot: 100, hot_bubbles: { reward_coin: 50 } }))]
+    api.queue('sport_index', envelope(1, day({ hot: 100, hot_bubbles: { reward_coin: 50 } })))
     const { wrapper } = await openPage()
     await wrapper.find('.bubble').trigger('click')
     await wrapper.find('.bubble').trigger('click')
@@ -405,7 +411,7 @@ describe('daily sport: claims and events', () => {
     await wrapper.find('.bubble').trigger('click')
     expect(wrapper.findAll('.bubble')).toHaveLength(1)
     expect(requested()).toEqual(['sport_index'])
-    fallback.sport_index = () => envelope(1, day({ bubbles: [] }))
+    api.answer({ sport_index: () => envelope(1, day({ bubbles: [] })) })
     emitEvent('upSport')
     await flushPromises()
     expect(requested()).toEqual(['sport_index', 'sport_index'])
@@ -426,7 +432,7 @@ describe('daily sport: claims and events', () => {
 
   it('reloads at a pull-down and ends the indicator 1000 ms later, reply or not', async () => {
     const { fire } = await openPage()
-    replies.sport_index = [new Promise<HttpReply>(() => undefined)]
+    api.queue('sport_index', new Promise<HttpReply>(() => undefined))
     await fire('pullDownRefresh')
     expect(requested()).toEqual(['sport_index', 'sport_index'])
     vi.advanceTimersByTime(999)
@@ -436,7 +442,8 @@ describe('daily sport: claims and events', () => {
   })
 
   it('removes its upSport listener and its timers when it unloads', async () => {
-    replies.sport_index = [
+    api.queue(
+      'sport_index',
       envelope(
         1,
         day({
@@ -444,7 +451,7 @@ describe('daily sport: claims and events', () => {
           bubbles: [{ id: 101, type: 'run', reward_coin: 1 }],
         }),
       ),
-    ]
+    )
     const { wrapper, fire } = await openPage()
     expect(bus.count('upSport')).toBe(1)
     await vi.advanceTimersByTimeAsync(1100)

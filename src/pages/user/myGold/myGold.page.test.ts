@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountPage } from '../../../platform/testing-stack'
-import { envelope, fakePlatform } from '../../../platform/testing'
-import type { HttpReply } from '../../../platform/http'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
+import { replies, type Replies } from '../../../platform/testing/replies'
 import type { CoinLedger, CoinRecord } from '../../../types/wallet'
 import MyGold from './myGold.vue'
-
-vi.mock('../../../platform/router', () => ({
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
 
 const entry = (memo: string, money: CoinRecord['money']): CoinRecord => ({
   memo,
@@ -26,14 +20,18 @@ const ledger = (list: CoinRecord[], over: Partial<CoinLedger> = {}): CoinLedger 
 })
 
 let fake: ReturnType<typeof fakePlatform>
-let pages: (HttpReply | Promise<HttpReply>)[]
+let router: ReturnType<typeof fakeRouter>
+let api: Replies
 
 beforeEach(() => {
   fake = fakePlatform()
-  pages = []
-  fake.script.http = () => pages.shift() ?? envelope(1, ledger([]))
+  router = fakeRouter()
+  api = replies(fake, { home_coinRecord: () => envelope(1, ledger([])) })
 })
-afterEach(() => fake.restore())
+afterEach(() => {
+  fake.restore()
+  router.restore()
+})
 
 const open = () => mountPage(MyGold, 'pages/user/myGold/myGold')
 const figures = (w: VueWrapper) => w.findAll('[data-figure]').map((f) => f.text())
@@ -45,7 +43,10 @@ const footer = (w: VueWrapper) => w.find('.loadmore').text()
 
 describe('coin ledger', () => {
   it('shows the figures, the labels and the entries of page 1', async () => {
-    pages = [envelope(1, ledger([entry('步数奖励', 30), entry('提现到微信', -500)]))]
+    api.queue(
+      'home_coinRecord',
+      envelope(1, ledger([entry('步数奖励', 30), entry('提现到微信', -500)])),
+    )
     const { wrapper } = await open()
     expect(fake.calls.requests.map((r) => [r.method, r.url])).toEqual([
       ['GET', '/api/home/coinRecord?page=1'],
@@ -62,11 +63,12 @@ describe('coin ledger', () => {
   })
 
   it('keeps the figures of page 1 when page 2 carries others', async () => {
-    pages = [
+    api.queue(
+      'home_coinRecord',
       envelope(1, ledger([entry('a', 1)])),
       envelope(1, ledger([entry('b', 2)], { balance: 1, today_add: 1, grand_total: 1 })),
       envelope(1, ledger([])),
-    ]
+    )
     const { wrapper, fire } = await open()
     await fire('reachBottom')
     expect(rows(wrapper)).toEqual([
@@ -80,7 +82,7 @@ describe('coin ledger', () => {
   })
 
   it('shows the start screen after a refused load, with its message', async () => {
-    pages = [envelope(0, null, '请先登录')]
+    api.queue('home_coinRecord', envelope(0, null, '请先登录'))
     const { wrapper } = await open()
     expect(fake.calls.toasts).toEqual(['请先登录'])
     expect(figures(wrapper)).toEqual(['', '', ''])
@@ -92,13 +94,13 @@ describe('coin ledger', () => {
     ['a list that is no list', { balance: 5, list: 'x' }],
     ['entries without fields', { list: [{}, null] }],
   ])('survives %s', async (_, data) => {
-    pages = [envelope(1, data)]
+    api.queue('home_coinRecord', envelope(1, data))
     const { wrapper } = await open()
     expect(wrapper.find('.minxi').exists()).toBe(true)
   })
 
   it('shows a memo with markup as plain text', async () => {
-    pages = [envelope(1, ledger([entry('<img src=x onerror=alert(1)>', 5)]))]
+    api.queue('home_coinRecord', envelope(1, ledger([entry('<img src=x onerror=alert(1)>', 5)])))
     const { wrapper } = await open()
     expect(wrapper.find('img').exists()).toBe(false)
     expect(rows(wrapper)).toEqual([['<img src=x onerror=alert(1)>', '+5']])

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { entryTime } from '../../../domain/wallet/wallet'
 import { readCoinLedger } from '../../../types/wallet'
-import { amountText, figuresOf } from './myGold'
+import { amountText, figureStyle, figuresOf } from './myGold'
 
 describe('ledger amounts', () => {
   it.each([
@@ -19,6 +19,18 @@ describe('ledger amounts', () => {
     [{}, ''],
   ])('shows %j as %j', (money, text) => {
     expect(amountText(money)).toBe(text)
+  })
+})
+
+describe('the size of the summary figures', () => {
+  const three = (balance: string) => ({ balance, today_add: '30', grand_total: '1880' })
+  it.each([
+    ['', {}],
+    ['123456789', {}],
+    ['1234567890123', { fontSize: 'calc(28 * var(--rpx))' }],
+    ['1'.repeat(40), { fontSize: 'calc(24 * var(--rpx))' }],
+  ])('a balance of %j gives the three figures %j', (balance, style) => {
+    expect(figureStyle(three(balance))).toEqual(style)
   })
 })
 

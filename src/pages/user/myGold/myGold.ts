@@ -23,6 +23,21 @@ export function figuresOf(ledger: CoinLedger): LedgerFigures {
   }
 }
 
+// One column of the summary panel is 225 design units wide; a digit runs about 0.6 em.
+const columnWidth = 225
+const charWidth = 0.6
+
+/**
+ * The style of the three summary figures: fs20 while the longest fits its column, a smaller size
+ * as it grows (never below fs12), so that a long balance stays in its column; longer still, it
+ * wraps. The three keep one size.
+ */
+export function figureStyle(figures: LedgerFigures): { fontSize?: string } {
+  const longest = Math.max(...Object.values(figures).map((text) => text.length))
+  const size = Math.floor(columnWidth / (longest * charWidth))
+  return size >= 40 ? {} : { fontSize: `calc(${Math.max(size, 24)} * var(--rpx))` }
+}
+
 /** Exactly one form: "+" and the amount above 0, the amount alone otherwise. */
 export function amountText(money: unknown): string {
   const text = shown(money)

@@ -1,20 +1,15 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { keyOfPath } from '../../../common/endpoints'
 import { bus, emitEvent } from '../../../common/events'
 import { mountPage } from '../../../platform/testing-stack'
-import { envelope, fakePlatform } from '../../../platform/testing'
-import type { HttpReply, HttpRequest } from '../../../platform/http'
+import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
+import { replies, type Replies } from '../../../platform/testing/replies'
+import type { HttpReply } from '../../../platform/http'
 import type { ChosenImage } from '../../../platform/images'
 import type { PersonalInfo } from '../../../types/account'
 import Personal from './personal.vue'
 
-const router = vi.hoisted(() => ({
-  navigateTo: vi.fn(async () => true),
-  navigateBack: vi.fn(),
-  stopPullDownRefresh: vi.fn(),
-}))
-vi.mock('../../../platform/router', () => router)
+let router: ReturnType<typeof fakeRouter>
 
 const info = (over: Partial<PersonalInfo> = {}): PersonalInfo => ({
   avatar: '/uploads/avatar/1.png',
@@ -29,25 +24,18 @@ const info = (over: Partial<PersonalInfo> = {}): PersonalInfo => ({
 const image: ChosenImage = { file: new Blob(['png']), name: 'me.png', url: 'blob:chosen' }
 const loggedIn = { userInfo: { userinfo: { token: 'tok-1' } } }
 
-type Reply = HttpReply | Promise<HttpReply>
 let fake: ReturnType<typeof fakePlatform>
-let replies: Partial<Record<string, Reply[]>>
+let api: Replies
 let record: PersonalInfo
-
-const keyOf = (req: HttpRequest) => keyOfPath(req.url.split('?')[0].replace(/^\/api\//, ''))!
-const sent = (key: string) => fake.calls.requests.filter((r) => keyOf(r) === key)
-const query = (req: HttpRequest) =>
-  Object.fromEntries(new URL(req.url, 'http://app').searchParams.entries())
 
 function setup(store: Record<string, unknown> = loggedIn) {
   fake = fakePlatform({ store })
-  replies = {}
   record = info()
-  fake.script.http = (req) =>
-    replies[keyOf(req)]?.shift() ??
-    (keyOf(req) === 'home_getPersonalInfo'
-      ? envelope(1, record)
-      : envelope(1, null, keyOf(req) === 'user_thirdBind' ? '绑定成功' : '操作成功'))
+  api = replies(fake, {
+    home_getPersonalInfo: () => envelope(1, record),
+    user_profile: () => envelope(1, null, '操作成功'),
+    user_thirdBind: () => envelope(1, null, '绑定成功'),
+  })
   fake.script.upload = () => ({
     status: 200,
     text: JSON.stringify({ code: 1, data: { url: '/uploads/avatar/2.png' } }),
@@ -58,10 +46,12 @@ beforeEach(() => {
   vi.clearAllMocks()
   document.body.innerHTML = '<div id="app"></div>'
   setup()
+  router = fakeRouter()
 })
 afterEach(() => {
   bus.off('upUsper')
   fake.restore()
+  router.restore()
   document.body.innerHTML = ''
 })
 
@@ -120,7 +110,7 @@ describe('profile rows', () => {
     ['no record at all', envelope(1, null)],
     ['fields of the wrong type', envelope(1, { nickname: 5, reccode: {}, mobile: null })],
   ])('shows the default avatar, no name, "暂无" and "去绑定" after %s', async (_, reply) => {
-    replies.home_getPersonalInfo = [reply]
+    api.queue('home_getPersonalInfo', reply)
     const { wrapper } = await open()
     expect(avatar(wrapper)).toBe('/static/img/common/avatar.png')
     expect(value(wrapper, 'reccode')).toBe('暂无')
@@ -140,7 +130,7 @@ describe('profile rows', () => {
     record = info(over)
     const { wrapper } = await open()
     await tap(wrapper, row)
-    expect(router.navigateTo.mock.calls).toEqual(opened ? [[opened]] : [])
+    expect(router.calls.navigateTo).toEqual(opened ? [{ url: opened }] : [])
     expect(fake.calls.toasts).toEqual(toast ? [toast] : [])
     expect(fake.calls.oauth).toEqual([])
   })
@@ -168,22 +158,22 @@ describe('profile rows', () => {
     const { fire } = await open()
     emitEvent('upUsper')
     await flushPromises()
-    expect(sent('home_getPersonalInfo')).toHaveLength(2)
+    expect(api.sent('home_getPersonalInfo')).toHaveLength(2)
     await fire('unload')
     emitEvent('upUsper')
     await flushPromises()
-    expect(sent('home_getPersonalInfo')).toHaveLength(2)
+    expect(api.sent('home_getPersonalInfo')).toHaveLength(2)
   })
 
   it('reloads on pull-down and ends the indicator after 1000 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      replies.home_getPersonalInfo = [envelope(1, record), new Promise(() => undefined)]
+      api.queue('home_getPersonalInfo', envelope(1, record), new Promise(() => undefined))
       const { fire } = await open()
       await fire('pullDownRefresh')
-      expect(sent('home_getPersonalInfo')).toHaveLength(2)
+      expect(api.sent('home_getPersonalInfo')).toHaveLength(2)
       vi.advanceTimersByTime(1000)
-      expect(router.stopPullDownRefresh).toHaveBeenCalledTimes(1)
+      expect(router.calls.pullDownsEnded).toBe(1)
     } finally {
       vi.useRealTimers()
     }
@@ -197,7 +187,7 @@ describe('name change', () => {
     await popup.type('')
     await popup.press('确认')
     expect(fake.calls.toasts).toEqual(['请输入用户名！'])
-    expect(sent('user_profile')).toHaveLength(0)
+    expect(api.sent('user_profile')).toHaveLength(0)
     expect(popup.shown()).toBe(true)
   })
 
@@ -208,7 +198,7 @@ describe('name change', () => {
     expect(popup.input().value).toBe('一二三四五六七八')
     record = info({ nickname: '一二三四五六七八' })
     await popup.press('确认')
-    expect(sent('user_profile').map(query)).toEqual([{ nickname: '一二三四五六七八' }])
+    expect(api.sent('user_profile')).toEqual([{ nickname: '一二三四五六七八' }])
     expect(fake.calls.toasts).toEqual(['修改成功'])
     expect(popup.shown()).toBe(false)
     expect(value(wrapper, 'name')).toBe('一二三四五六七八')
@@ -221,7 +211,7 @@ describe('name change', () => {
     expect(Array.from(popup.input().value)).toHaveLength(8)
     await popup.type('  ')
     await popup.press('确认')
-    expect(sent('user_profile').map(query)).toEqual([{ nickname: '  ' }])
+    expect(api.sent('user_profile')).toEqual([{ nickname: '  ' }])
   })
 
   it('shows the current name again after a cancelled edit', async () => {
@@ -232,11 +222,11 @@ describe('name change', () => {
     expect(popup.shown()).toBe(false)
     popup = await openPopup(wrapper)
     expect(popup.input().value).toBe('走走达人')
-    expect(sent('user_profile')).toHaveLength(0)
+    expect(api.sent('user_profile')).toHaveLength(0)
   })
 
   it('keeps the popup open with the typed text after a refusal', async () => {
-    replies.user_profile = [envelope(0, null, '用户名已被占用')]
+    api.queue('user_profile', envelope(0, null, '用户名已被占用'))
     const { wrapper } = await open()
     const popup = await openPopup(wrapper)
     await popup.type('小明')
@@ -244,7 +234,7 @@ describe('name change', () => {
     expect(fake.calls.toasts).toEqual(['用户名已被占用'])
     expect(popup.shown()).toBe(true)
     expect(popup.input().value).toBe('小明')
-    expect(sent('home_getPersonalInfo')).toHaveLength(1)
+    expect(api.sent('home_getPersonalInfo')).toHaveLength(1)
   })
 })
 
@@ -272,7 +262,7 @@ describe('avatar change', () => {
     record = info({ avatar: '/uploads/avatar/2.png' })
     finish({ status: 200, text: JSON.stringify({ data: { url: '/uploads/avatar/2.png' } }) })
     await flushPromises()
-    expect(sent('user_profile').map(query)).toEqual([{ avatar: '/uploads/avatar/2.png' }])
+    expect(api.sent('user_profile')).toEqual([{ avatar: '/uploads/avatar/2.png' }])
     expect(fake.calls.toasts).toEqual(['修改成功'])
     expect(avatar(wrapper)).toBe('/uploads/avatar/2.png')
     expect(wrapper.find('.avatar__progress').exists()).toBe(false)
@@ -290,12 +280,12 @@ describe('avatar change', () => {
     await tap(wrapper, 'avatar')
     expect(fake.calls.toasts).toEqual(['头像上传失败，请重试'])
     expect(avatar(wrapper)).toBe('/uploads/avatar/1.png')
-    expect(sent('user_profile')).toHaveLength(0)
+    expect(api.sent('user_profile')).toHaveLength(0)
   })
 
   it('puts back the avatar of the record when the save is refused', async () => {
     fake.script.image = { status: 'chosen', image }
-    replies.user_profile = [envelope(0, null, '头像地址无效，请重新上传')]
+    api.queue('user_profile', envelope(0, null, '头像地址无效，请重新上传'))
     const { wrapper } = await open()
     await tap(wrapper, 'avatar')
     expect(fake.calls.toasts).toEqual(['头像地址无效，请重新上传'])
@@ -309,7 +299,10 @@ describe('avatar change', () => {
     await tap(wrapper, 'avatar')
     expect(fake.calls.chooser).toEqual([])
     expect(fake.calls.uploads).toEqual([])
-    expect(router.navigateTo).toHaveBeenCalledWith('/pages/auth/login/login', expect.anything())
+    expect(router.calls.navigateTo).toContainEqual({
+      url: '/pages/auth/login/login',
+      options: expect.anything(),
+    })
   })
 
   it.each<[string, string, number | undefined, string[]]>([
@@ -365,22 +358,22 @@ describe('WeChat binding', () => {
     const { wrapper } = await open()
     await tap(wrapper, 'wechat')
     expect(fake.calls.oauth).toEqual([{ provider: 'weixin', scopes: 'auth_user' }])
-    const [bind] = sent('user_thirdBind')
-    expect(bind.method).toBe('GET')
-    expect(query(bind).platform).toBe('wechat')
-    expect(JSON.parse(query(bind).params)).toEqual({ ...authorised, userInfo })
+    expect(api.requests('user_thirdBind').map((r) => r.method)).toEqual(['GET'])
+    const [bind] = api.sent('user_thirdBind')
+    expect(bind.platform).toBe('wechat')
+    expect(JSON.parse(String(bind.params))).toEqual({ ...authorised, userInfo })
     expect(fake.calls.toasts).toEqual(['绑定成功'])
-    expect(sent('home_getPersonalInfo')).toHaveLength(2)
+    expect(api.sent('home_getPersonalInfo')).toHaveLength(2)
   })
 
   it('shows a refusal and reloads nothing', async () => {
     fake.script.oauth = { status: 'ok', result: authorised }
     fake.script.oauthUser = { status: 'ok', userInfo }
-    replies.user_thirdBind = [envelope(0, null, '该微信已绑定其他账号')]
+    api.queue('user_thirdBind', envelope(0, null, '该微信已绑定其他账号'))
     const { wrapper } = await open()
     await tap(wrapper, 'wechat')
     expect(fake.calls.toasts).toEqual(['该微信已绑定其他账号'])
-    expect(sent('home_getPersonalInfo')).toHaveLength(1)
+    expect(api.sent('home_getPersonalInfo')).toHaveLength(1)
   })
 
   it.each([
@@ -391,7 +384,7 @@ describe('WeChat binding', () => {
     if (user) fake.script.oauthUser = { status: 'failed', message: 'no' }
     const { wrapper } = await open()
     await tap(wrapper, 'wechat')
-    expect(sent('user_thirdBind')).toHaveLength(0)
+    expect(api.sent('user_thirdBind')).toHaveLength(0)
     expect(fake.calls.toasts).toEqual([])
   })
 })

@@ -115,10 +115,18 @@ describe('settings', () => {
 
 describe('clearing the cache', () => {
   it('clears everything, writes back the kept values as they were at load and shows the new size', async () => {
-    const toasts = setup()
-    fake.store.set('history', 'x'.repeat(4000))
+    // Kept values of about 4 KB, beside 8 KB that the clearing drops.
+    const toasts = setup({
+      store: {
+        userInfo: session,
+        commonInit: { banner: 'b'.repeat(1500), kf_qq: '612345789' },
+        privacy: '1',
+        stepIntent: 6000,
+        history: 'x'.repeat(4000),
+      },
+    })
     const { tap, row } = await openSetting()
-    expect(row('清除缓存').text()).toBe('清除缓存0.009M')
+    expect(row('清除缓存').text()).toBe('清除缓存0.011M')
     // Changed after load: the clearing writes back what the page read.
     fake.store.set('privacy', '0')
     await tap('清除缓存')
@@ -133,7 +141,8 @@ describe('clearing the cache', () => {
     // A kept key that held nothing comes back holding an empty value.
     expect(fake.store.get('adsExc')).toBe('')
     expect(fake.store.keys()).toHaveLength(9)
-    expect(row('清除缓存').text()).toBe('清除缓存0.000M')
+    // The size of what the store holds after the write-back, not of the empty store.
+    expect(row('清除缓存').text()).toBe('清除缓存0.004M')
   })
 
   it('changes nothing when the dialog is cancelled', async () => {

@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { keyOfPath } from '../../../common/endpoints'
 import { mountPage } from '../../../platform/testing-stack'
 import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
+import { replies, type Replies } from '../../../platform/testing/replies'
 import type { HttpReply } from '../../../platform/http'
 import type { StepRecord } from '../../../types/steps'
 import StepRecordPage from './stepRecord.vue'
@@ -24,13 +24,12 @@ const record = (over: Partial<StepRecord> = {}): StepRecord => ({
 
 let fake: ReturnType<typeof fakePlatform>
 let router: ReturnType<typeof fakeRouter>
-let replies: (HttpReply | Promise<HttpReply>)[]
+let api: Replies
 
 function setup(store: Record<string, unknown> = { stepIntent: 8000 }) {
   fake?.restore()
   fake = fakePlatform({ store })
-  replies = []
-  fake.script.http = () => replies.shift() ?? envelope(1, record())
+  api = replies(fake, { home_stepRecord: () => envelope(1, record()) })
 }
 
 async function openPage() {
@@ -64,9 +63,9 @@ afterEach(() => {
 describe('step record: load', () => {
   it('asks for the record once, with "get" and no parameters', async () => {
     await openPage()
-    expect(fake.calls.requests).toHaveLength(1)
+    expect(api.requested()).toEqual(['home_stepRecord'])
     expect(fake.calls.requests[0]).toMatchObject({ method: 'GET' })
-    expect(keyOfPath(fake.calls.requests[0].url.replace(/^\/api\//, ''))).toBe('home_stepRecord')
+    expect(fake.calls.requests[0].url).not.toContain('?')
   })
 
   it('shows the ring against the stored target, the figures and the chart', async () => {
@@ -95,13 +94,13 @@ describe('step record: load', () => {
     ['a count of 0', { step: 0 }],
     ['no count', { step: '' }],
   ])('shows "0" in the centre for %s', async (_, over) => {
-    replies = [envelope(1, record(over))]
+    api.queue('home_stepRecord', envelope(1, record(over)))
     const { wrapper } = await openPage()
     expect(ringText(wrapper)).toEqual(['今日步数', '0'])
   })
 
   it('shows 0 for missing or empty figures and survives a reply without chart or figures', async () => {
-    replies = [envelope(1, { step: 12 })]
+    api.queue('home_stepRecord', envelope(1, { step: 12 }))
     const { wrapper } = await openPage()
     expect(figures(wrapper)).toEqual(['0公里', '0时0分', '0千卡'])
     expect(charts[0].options[0].xAxis.data).toEqual([])
@@ -109,7 +108,7 @@ describe('step record: load', () => {
   })
 
   it('shows the msg of a refused first load and leaves both canvases blank and the figures at 0', async () => {
-    replies = [envelope(0, null, '请先登录')]
+    api.queue('home_stepRecord', envelope(0, null, '请先登录'))
     const { wrapper } = await openPage()
     expect(fake.calls.toasts).toEqual(['请先登录'])
     expect(wrapper.find('.ring').text()).toBe('')
@@ -119,7 +118,7 @@ describe('step record: load', () => {
   })
 
   it('shows the msg of a failed request', async () => {
-    replies = [{ status: 500, text: '' }]
+    api.queue('home_stepRecord', { status: 500, text: '' })
     await openPage()
     expect(fake.calls.toasts).toHaveLength(1)
     expect(charts).toHaveLength(0)
@@ -129,7 +128,10 @@ describe('step record: load', () => {
 describe('step record: refresh', () => {
   it('updates both charts in place without animation: the new count with the new fill', async () => {
     const { wrapper, fire } = await openPage()
-    replies = [envelope(1, record({ step: 8000, chart: { x: ['21', '22'], y: [5000, 8000] } }))]
+    api.queue(
+      'home_stepRecord',
+      envelope(1, record({ step: 8000, chart: { x: ['21', '22'], y: [5000, 8000] } })),
+    )
     await fire('pullDownRefresh')
     expect(charts).toHaveLength(1)
     expect(charts[0].options[1]).toEqual({
@@ -153,7 +155,7 @@ describe('step record: refresh', () => {
 
   it('keeps both charts as they were when a refresh is refused', async () => {
     const { wrapper, fire } = await openPage()
-    replies = [envelope(0, null, '服务繁忙')]
+    api.queue('home_stepRecord', envelope(0, null, '服务繁忙'))
     await fire('pullDownRefresh')
     expect(fake.calls.toasts).toEqual(['服务繁忙'])
     expect(charts[0].options).toHaveLength(1)
@@ -161,7 +163,7 @@ describe('step record: refresh', () => {
   })
 
   it('makes the charts at a refresh that follows a failed first load', async () => {
-    replies = [envelope(0, null, '失败')]
+    api.queue('home_stepRecord', envelope(0, null, '失败'))
     const { wrapper, fire } = await openPage()
     await fire('pullDownRefresh')
     expect(charts).toHaveLength(1)
@@ -171,7 +173,7 @@ describe('step record: refresh', () => {
   it('ends the refresh indicator 1000 ms after the pull while the reply is still outstanding', async () => {
     const { fire } = await openPage()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    replies = [new Promise<HttpReply>(() => undefined)]
+    api.queue('home_stepRecord', new Promise<HttpReply>(() => undefined))
     await fire('pullDownRefresh')
     vi.advanceTimersByTime(999)
     expect(router.calls.pullDownsEnded).toBe(0)
@@ -182,7 +184,7 @@ describe('step record: refresh', () => {
 
 describe('step record: tooltip and unload', () => {
   it('shows the tooltip of the touched column, "21 步数:3320"', async () => {
-    replies = [envelope(1, record({ chart: { x: ['20', '21'], y: [10, 3320] } }))]
+    api.queue('home_stepRecord', envelope(1, record({ chart: { x: ['20', '21'], y: [10, 3320] } })))
     const { wrapper } = await openPage()
     await wrapper.find('#canvasColumn').trigger('pointerdown', { clientX: 10, clientY: 20 })
     expect(charts[0].dispatchAction).toHaveBeenCalledWith(

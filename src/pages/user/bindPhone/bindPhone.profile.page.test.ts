@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
-import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
+import { envelope, fakePlatform } from '../../../platform/testing'
+import { replies } from '../../../platform/testing/replies'
 
 let fake: ReturnType<typeof fakePlatform>
 afterEach(async () => {
@@ -13,10 +14,10 @@ describe('a binding seen from the profile', () => {
   it('shows the bound number on the open profile once the form has gone back', async () => {
     fake = fakePlatform({ store: { userInfo: { userinfo: { token: 'tok' } } } })
     let mobile = ''
-    answerBy(fake, {
-      'home/getPersonalInfo': () => envelope(1, { nickname: '小明', mobile }),
-      'user/sendCode': () => envelope(1, null, '验证码已发送'),
-      'user/bandMobile': () => {
+    replies(fake, {
+      home_getPersonalInfo: () => envelope(1, { nickname: '小明', mobile }),
+      user_sendCode: () => envelope(1, null, '验证码已发送'),
+      user_bandMobile: () => {
         mobile = '135****5678'
         return envelope(1, null, '绑定成功')
       },

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
+import { envelope, fakePlatform } from '../../../platform/testing'
+import { replies } from '../../../platform/testing/replies'
 import { pageStack } from '../../../platform/router'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
 
@@ -24,7 +25,7 @@ afterEach(async () => {
 
 async function openHelp(store: Record<string, unknown>, data: unknown = categories) {
   fake = fakePlatform({ store })
-  const sent = answerBy(fake, { 'other/questionList': () => envelope(1, data) })
+  const { sent } = replies(fake, { other_questionList: () => envelope(1, data) })
   const shell = await openPage('/pages/user/tutorial/tutorial')
   const page = () => shell.find('[data-route="pages/user/tutorial/tutorial"]')
   return { sent, page }
@@ -33,7 +34,7 @@ async function openHelp(store: Record<string, unknown>, data: unknown = categori
 describe('the help question list', () => {
   it('shows the tip with the stored group, and each category beside its questions', async () => {
     const { page, sent } = await openHelp({ commonInit: { kf_qq: 612345789 } })
-    expect(sent('other/questionList')).toHaveLength(1)
+    expect(sent('other_questionList')).toHaveLength(1)
     expect(page().find('.tutorial__tip').text()).toBe(
       '温馨提示：可加入粉丝qq群：612345789咨询讨论问题',
     )

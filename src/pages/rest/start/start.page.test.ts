@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { envelope, fakePlatform } from '../../../platform/testing'
+import { replies } from '../../../platform/testing/replies'
 import { pullDownEndMs } from '../../../platform/testing-stack'
 import type { HttpReply } from '../../../platform/http'
 import { navigateBack, pageStack, pressBackKey } from '../../../platform/router'
@@ -159,8 +160,10 @@ describe('splash-ad page', () => {
     beforeEach(() => fake.store.set('adsStart', { tile_id: 'start-1' }))
 
     it('replaces itself with the fetched advert', async () => {
-      fake.script.http = () =>
-        envelope(1, { video: '', link: 'https://promo.example/', image: '/static/img/ad.png' })
+      replies(fake, {
+        ads_getOne: () =>
+          envelope(1, { video: '', link: 'https://promo.example/', image: '/static/img/ad.png' }),
+      })
       const shell = await openSplash('/' + splashRoute)
       expect(fake.calls.requests[0].url).toMatch(/ads\/getOne\?tile_id=start-1$/)
       await vi.waitFor(() => expect(shell.find('img.start__ad').exists()).toBe(true))
@@ -173,7 +176,7 @@ describe('splash-ad page', () => {
     })
 
     it('shows the msg of a refusal and stays as it was', async () => {
-      fake.script.http = () => envelope(0, null, '暂无广告')
+      replies(fake, { ads_getOne: () => envelope(0, null, '暂无广告') })
       const shell = await openSplash('/' + splashRoute)
       await flushPromises()
       expect(fake.calls.toasts).toEqual(['暂无广告'])
@@ -183,7 +186,7 @@ describe('splash-ad page', () => {
 
     it('replaces nothing when the advert arrives after the page was skipped', async () => {
       let answer!: (reply: HttpReply) => void
-      fake.script.http = () => new Promise((resolve) => (answer = resolve))
+      replies(fake, { ads_getOne: () => new Promise((resolve) => (answer = resolve)) })
       const shell = await openSplash('/' + splashRoute)
       await skip(shell).trigger('click')
       await vi.waitFor(() => expect(topRoute()).toBe(beneath))

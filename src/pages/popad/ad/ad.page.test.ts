@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { bus } from '../../../platform/events'
 import { envelope, fakePlatform } from '../../../platform/testing'
+import { replies, type Answer } from '../../../platform/testing/replies'
 import type { HttpReply } from '../../../platform/http'
 import { pressBackKey } from '../../../platform/router'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
@@ -88,11 +89,18 @@ describe('claim page', () => {
     await openPage(url)
     await flushPromises()
   }
+  /** Answers whichever of the three claims the page sends. */
+  const answerClaims = (answer: Answer) =>
+    replies(fake, {
+      index_receiveReward: answer,
+      sport_receiveReward: answer,
+      sport_receiveHot: answer,
+    })
   const claimRequests = () =>
     fake.calls.requests.filter((r) => /receiveReward|receiveHot/.test(r.url))
 
   it('after a completed advert claims once, toasts the coins the server paid, emits upHome and goes back', async () => {
-    fake.script.http = () => envelope(1, { coin: 30 }, '领取成功')
+    answerClaims(() => envelope(1, { coin: 30 }, '领取成功'))
     await claim(walkClaim)
     await vi.waitFor(() => expect(topRoute()).toBe(beneath))
     expect(fake.calls.adverts).toBe(1)
@@ -106,7 +114,7 @@ describe('claim page', () => {
     ['/pages/popad/ad/ad?type=sport_receive&id=12', '/api/sport/receiveReward?id=12'],
     ['/pages/popad/ad/ad?coin=50&type=sport_receive_hot', '/api/sport/receiveHot'],
   ])('%s claims with %s and emits upSport', async (url, request) => {
-    fake.script.http = () => envelope(1, { coin: 50 }, '领取成功')
+    answerClaims(() => envelope(1, { coin: 50 }, '领取成功'))
     await claim(url)
     await vi.waitFor(() => expect(topRoute()).toBe(beneath))
     expect(claimRequests().map((r) => r.url)).toEqual([request])
@@ -118,7 +126,7 @@ describe('claim page', () => {
     ['a failed request', { status: 502, text: 'bad gateway' }, '服务器繁忙（502），请稍后再试'],
     ['a body that is not JSON', { status: 200, text: '<html>' }, '服务器返回的数据有误'],
   ])('after %s shows its msg, emits nothing and goes back', async (_case, reply, toast) => {
-    fake.script.http = () => reply
+    answerClaims(() => reply)
     await claim(walkClaim)
     await vi.waitFor(() => expect(topRoute()).toBe(beneath))
     expect(claimRequests()).toHaveLength(1)
@@ -157,7 +165,7 @@ describe('claim page', () => {
 
   it('waits for the claim on the back key, so the event still follows and it goes back once', async () => {
     let answer!: (reply: HttpReply) => void
-    fake.script.http = () => new Promise((resolve) => (answer = resolve))
+    answerClaims(() => new Promise((resolve) => (answer = resolve)))
     await claim(walkClaim)
     expect(claimRequests()).toHaveLength(1)
     await pressBackKey()
@@ -177,7 +185,7 @@ describe('claim page', () => {
     ['0 coins', { coin: 0 }],
     ['"0" coins', { coin: '0' }],
   ])('toasts a plain success when the server names %s, and still announces it', async (_, data) => {
-    fake.script.http = () => envelope(1, data, '')
+    answerClaims(() => envelope(1, data, ''))
     await claim(walkClaim)
     await vi.waitFor(() => expect(topRoute()).toBe(beneath))
     expect(fake.calls.toasts).toEqual(['领取成功'])

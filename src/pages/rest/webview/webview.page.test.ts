@@ -1,5 +1,3 @@
-// The test DOM loads no web page into a frame: each frame gets an empty document of its own.
-// @vitest-environment-options {"settings": {"enableIframePageLoading": true, "navigation": {"disableChildFrameNavigation": true}}}
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from '../../../platform/testing'
 import { pullDownEndMs } from '../../../platform/testing-stack'

@@ -5,8 +5,9 @@ import { bus } from '../../../platform/events'
 import { usePlatform } from '../../../platform'
 import { browserStore } from '../../../platform/storage'
 import { envelope, fakePlatform, refusingStorage } from '../../../platform/testing'
+import { replies, type Answers } from '../../../platform/testing/replies'
 import { iGlobal } from '../../../common/global'
-import type { HttpReply, HttpRequest } from '../../../platform/http'
+import type { HttpReply } from '../../../platform/http'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
 import { codeFace, limitDigits, startCountDown, wechatBlockShown } from './login'
 
@@ -57,6 +58,7 @@ describe('the code count-down', () => {
     vi.advanceTimersByTime(1000)
     expect(codeInfo).toEqual({ send: false, time: 0 })
     expect(codeFace(codeInfo)).toBe('获取验证码')
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('stops ticking once disposed', () => {
@@ -69,17 +71,13 @@ describe('the code count-down', () => {
   })
 })
 
-type Replies = Record<string, (req: HttpRequest) => HttpReply | Promise<HttpReply>>
-
-function setup(options: { platform?: string; replies?: Replies } = {}) {
+function setup(options: { platform?: string; replies?: Answers } = {}) {
   const fake = fakePlatform({ platform: options.platform })
-  fake.script.http = (req) => {
-    const path = new URL(req.url, 'http://app/').pathname.replace('/api/', '')
-    const reply = options.replies?.[path]
-    return reply ? reply(req) : envelope(1, null, '验证码已发送')
-  }
-  const sent = (path: string) => fake.calls.requests.filter((r) => r.url.includes(path))
-  return { ...fake, sent }
+  const api = replies(fake, {
+    user_sendCode: () => envelope(1, null, '验证码已发送'),
+    ...options.replies,
+  })
+  return { ...fake, sent: api.sent }
 }
 
 async function openLogin() {
@@ -114,39 +112,72 @@ describe('login screen', () => {
     await mobile.setValue('1380013')
     await codeButton().trigger('click')
     expect(fake.calls.toasts).toEqual(['请输入11位手机号码'])
-    expect(fake.sent('user/sendCode')).toHaveLength(0)
+    expect(fake.sent('user_sendCode')).toHaveLength(0)
   })
 
   it('sends one code request for repeated taps and counts down once the server accepts it', async () => {
     let answer!: (reply: HttpReply) => void
     fake = setup({
-      replies: { 'user/sendCode': () => new Promise((resolve) => (answer = resolve)) },
+      replies: { user_sendCode: () => new Promise((resolve) => (answer = resolve)) },
     })
     const { mobile, codeButton } = await openLogin()
     await mobile.setValue('13800138000')
     await codeButton().trigger('click')
     await codeButton().trigger('click')
     await codeButton().trigger('click')
-    expect(fake.sent('user/sendCode')).toHaveLength(1)
+    expect(fake.sent('user_sendCode')).toHaveLength(1)
     expect(codeButton().text()).toBe('获取验证码')
     answer(envelope(1, null, '验证码已发送'))
     await flushPromises()
     expect(codeButton().text()).toBe('60s后重发')
     await codeButton().trigger('click')
-    expect(fake.sent('user/sendCode')).toHaveLength(1)
-    expect(JSON.parse(String(fake.sent('user/sendCode')[0].body))).toEqual({
-      mobile: '13800138000',
-    })
+    expect(fake.sent('user_sendCode')).toEqual([{ mobile: '13800138000' }])
   })
 
   it('starts no count-down when the code request is refused', async () => {
-    fake = setup({ replies: { 'user/sendCode': () => envelope(0, null, '发送太频繁') } })
+    fake = setup({ replies: { user_sendCode: () => envelope(0, null, '发送太频繁') } })
     const { mobile, codeButton } = await openLogin()
     await mobile.setValue('13800138000')
     await codeButton().trigger('click')
     await flushPromises()
     expect(fake.calls.toasts).toEqual(['发送太频繁'])
     expect(codeButton().text()).toBe('获取验证码')
+  })
+
+  describe("the count-down's interval", () => {
+    // Only intervals are faked, from the open page on: the timer count is the page's own.
+    async function countingDown() {
+      fake = setup()
+      const login = await openLogin()
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+      await login.mobile.setValue('13800138000')
+      await login.codeButton().trigger('click')
+      await flushPromises()
+      expect(login.codeButton().text()).toBe('60s后重发')
+      expect(vi.getTimerCount()).toBe(1)
+      return login
+    }
+    afterEach(() => void vi.useRealTimers())
+
+    it('ends when the count reaches 0', async () => {
+      const { codeButton } = await countingDown()
+      vi.advanceTimersByTime(59_000)
+      await flushPromises()
+      expect(codeButton().text()).toBe('1s后重发')
+      expect(vi.getTimerCount()).toBe(1)
+      vi.advanceTimersByTime(1000)
+      await flushPromises()
+      expect(codeButton().text()).toBe('获取验证码')
+      expect(vi.getTimerCount()).toBe(0)
+    })
+
+    it('ends when the page unloads', async () => {
+      const { shell } = await countingDown()
+      vi.advanceTimersByTime(10_000)
+      await shell.find('[aria-label="关闭"]').trigger('click')
+      await vi.waitFor(() => expect(topRoute()).toBeNull())
+      expect(vi.getTimerCount()).toBe(0)
+    })
   })
 
   it.each(['登陆', '微信登录'])('"%s" asks for the agreement first', async (label) => {
@@ -167,12 +198,12 @@ describe('login screen', () => {
     const links = shell.findAll('[role="link"]')
     await links[0].trigger('click')
     await vi.waitFor(() => expect(topRoute()).toBe('pages/rest/rules/rules'))
-    expect(fake.sent('other/article')[0].url).toContain('id=15')
+    expect(fake.sent('other_article')).toEqual([{ id: '15' }])
     expect((shell.find('.login_check').element as HTMLInputElement).checked).toBe(false)
   })
 
   it('stores the session, then emits login, then goes back after a phone login', async () => {
-    fake = setup({ replies: { 'user/mobileLogin': () => envelope(1, session, '登录成功') } })
+    fake = setup({ replies: { user_mobileLogin: () => envelope(1, session, '登录成功') } })
     const order: string[] = []
     bus.on('login', () => order.push(`login:${JSON.stringify(fake.store.get('userInfo'))}`))
     const { shell, mobile, captcha } = await openLogin()
@@ -182,17 +213,13 @@ describe('login screen', () => {
     await shell.find('.loginSubmit').trigger('click')
     await shell.find('.loginSubmit').trigger('click')
     await flushPromises()
-    expect(fake.sent('user/mobileLogin')).toHaveLength(1)
-    expect(JSON.parse(String(fake.sent('user/mobileLogin')[0].body))).toEqual({
-      mobile: '13800138000',
-      captcha: '123456',
-    })
+    expect(fake.sent('user_mobileLogin')).toEqual([{ mobile: '13800138000', captcha: '123456' }])
     expect(order).toEqual([`login:${JSON.stringify(session)}`])
     await vi.waitFor(() => expect(topRoute()).toBeNull())
   })
 
   it('logs in until the app closes, and says so, when the phone will not keep the login', async () => {
-    fake = setup({ replies: { 'user/mobileLogin': () => envelope(1, session, '登录成功') } })
+    fake = setup({ replies: { user_mobileLogin: () => envelope(1, session, '登录成功') } })
     usePlatform({ store: browserStore(refusingStorage(['setItem'])) })
     const logins = vi.fn()
     bus.on('login', logins)
@@ -220,7 +247,7 @@ describe('login screen', () => {
     ['a reply without a record', envelope(1, null, '登录成功'), '登录失败，请稍后再试'],
     ['a failed request', { status: 500, text: '' }, '服务器繁忙（500），请稍后再试'],
   ])('keeps the screen and stores nothing after %s', async (_case, reply, toast) => {
-    fake = setup({ replies: { 'user/mobileLogin': () => reply } })
+    fake = setup({ replies: { user_mobileLogin: () => reply } })
     const logins = vi.fn()
     bus.on('login', logins)
     const { shell, mobile, captcha } = await openLogin()
@@ -276,7 +303,7 @@ describe('login screen', () => {
   })
 
   it('logs in with WeChat through the server with the authorisation', async () => {
-    fake = setup({ replies: { 'user/wechatLogin': () => envelope(1, session, '登录成功') } })
+    fake = setup({ replies: { user_wechatLogin: () => envelope(1, session, '登录成功') } })
     fake.script.oauth = {
       status: 'ok',
       result: {
@@ -295,8 +322,8 @@ describe('login screen', () => {
     await shell.find('.wechatLO').trigger('click')
     await shell.find('.wechatLO').trigger('click')
     await flushPromises()
-    expect(fake.sent('user/wechatLogin')).toHaveLength(1)
-    expect(JSON.parse(String(fake.sent('user/wechatLogin')[0].body))).toMatchObject({
+    expect(fake.sent('user_wechatLogin')).toHaveLength(1)
+    expect(fake.sent('user_wechatLogin')[0]).toMatchObject({
       code: 'sim-abc',
       unionid: 'u_abc',
     })

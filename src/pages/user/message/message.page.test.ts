@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
+import { envelope, fakePlatform } from '../../../platform/testing'
+import { replies } from '../../../platform/testing/replies'
 import { pageStack } from '../../../platform/router'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
 import { noticeTime } from './message'
@@ -34,7 +35,7 @@ const tricky = {
 
 async function openList(data: unknown) {
   fake = fakePlatform()
-  const sent = answerBy(fake, { 'other/noticeList': () => envelope(1, data) })
+  const { sent } = replies(fake, { other_noticeList: () => envelope(1, data) })
   const shell = await openPage('/pages/user/message/message')
   const cards = () => shell.findAll('[data-route="pages/user/message/message"] .message__card')
   return { shell, cards, sent }
@@ -60,6 +61,40 @@ describe('the notice list', () => {
     const detail = document.querySelector('[data-route="pages/rest/msg/msg"]')!
     expect(detail.querySelector('.title-bar__title')!.textContent).toBe(tricky.name)
     expect(detail.querySelector('.pcontent')!.textContent).toBe('a=1&b=2 %E4 #top')
+  })
+
+  describe('a tap on a link in a card body', () => {
+    // Vue drops an event at a listener attached in the event's own millisecond, which a tap
+    // dispatched right after the cards render can fall in: the clock is held and moved on.
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] })
+    })
+    afterEach(() => {
+      vi.useRealTimers()
+    })
+
+    const linked = {
+      id: 4,
+      name: '带链接的公告',
+      content:
+        '<p>见 <a id="web" href="https://news.example/n?a=1">详情</a> 或 <a id="jump" href="#rules">规则</a></p>',
+    }
+
+    it.each(['web', 'jump'])("#%s opens that card's detail, and no other page", async (link) => {
+      const { cards } = await openList([{ name: '第一条', content: '<p>一</p>' }, linked])
+      vi.advanceTimersByTime(1)
+      await cards()[1]
+        .find('#' + link)
+        .trigger('click')
+      await vi.waitFor(() => expect(topRoute()).toBe('pages/rest/msg/msg'))
+      expect(JSON.parse(pageStack.top()!.query.info)).toEqual(linked)
+      expect(pageStack.layers().map((entry) => entry.route)).toEqual([
+        'pages/user/message/message',
+        'pages/rest/msg/msg',
+      ])
+      // The app's document stays where the router put it, not at the link's fragment.
+      expect(location.hash).toMatch(/^#\/pages\/rest\/msg\/msg\?info=/)
+    })
   })
 
   it.each([

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
+import { envelope, fakePlatform } from '../../../platform/testing'
+import { replies, type Answers } from '../../../platform/testing/replies'
 import { pageUrl } from '../../../platform/url'
 import { closeShell, openPage } from '../../../components/pageHarness'
+import { readQuestionDetail, readVoteCounts } from '../../../types/info'
 import { voteButtons } from './tutorialMain'
 
 const zan = (n: string) => `/static/img/common/zan${n}.png`
@@ -24,6 +26,45 @@ describe('the vote buttons', () => {
   })
 })
 
+describe('the counts', () => {
+  it.each([
+    ['1,234', '1,234'],
+    ['007', '007'],
+    [1234, '1234'],
+    [0, '0'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    [{ n: 5 }, ''],
+    [[5], ''],
+    [true, ''],
+    [NaN, ''],
+  ])('a count of %j in the record shows as %j', (count, shown) => {
+    const detail = readQuestionDetail({
+      question: 'q',
+      answer: 'a',
+      useful: count,
+      useless: count,
+    })!
+    expect(voteButtons('useful', true, detail).map((b) => b.count)).toEqual([shown, shown])
+  })
+
+  it.each([
+    [
+      { useful: '1,235', useless: '007' },
+      { useful: '1,235', useless: '007' },
+    ],
+    [
+      { useful: 8, useless: 0 },
+      { useful: '8', useless: '0' },
+    ],
+    [{ useful: 8 }, null],
+    [{ useful: 8, useless: {} }, null],
+  ])("a vote's reply %j brings the counts %j", (data, counts) => {
+    expect(readVoteCounts(data)).toEqual(counts)
+  })
+})
+
 let fake: ReturnType<typeof fakePlatform>
 afterEach(async () => {
   await closeShell()
@@ -37,9 +78,9 @@ const detail = {
   useless: 2,
 }
 
-async function openDetail(id: string, replies: Parameters<typeof answerBy>[1]) {
+async function openDetail(id: string, answers: Answers) {
   fake = fakePlatform()
-  const sent = answerBy(fake, replies)
+  const api = replies(fake, answers)
   const shell = await openPage(pageUrl('pages/user/tutorialMain/tutorialMain', { id }))
   const page = () => shell.find('[data-route="pages/user/tutorialMain/tutorialMain"]')
   const button = (vote: string) => page().find(`[data-vote="${vote}"]`)
@@ -47,36 +88,37 @@ async function openDetail(id: string, replies: Parameters<typeof answerBy>[1]) {
     await button(vote).trigger('click')
     await flushPromises()
   }
-  return { sent, page, button, tap }
+  return { api, page, button, tap }
 }
 
 describe('the question detail', () => {
   it('loads the question of its id and shows the answer as plain text after "A:"', async () => {
-    const { sent, page } = await openDetail('3', {
-      'other/questionDetail': () => envelope(1, detail),
+    const { api, page } = await openDetail('3', {
+      other_questionDetail: () => envelope(1, detail),
     })
-    expect(sent('other/questionDetail')[0].url).toContain('id=3')
+    expect(api.sent('other_questionDetail')).toEqual([{ id: '3' }])
     expect(page().find('.detail__q').text()).toBe('Q:提现多久到账？')
     expect(page().find('.detail__answer').text()).toBe('<b>1-3</b>个工作日 & 节假日顺延')
     expect(page().find('.detail__answer b').exists()).toBe(false)
   })
 
   it('marks the vote given and shows both counts from the reply; a second tap still sends', async () => {
-    const { sent, button, tap } = await openDetail('3', {
-      'other/questionDetail': () => envelope(1, detail),
-      'other/questionFeedBack': [
-        () => envelope(1, { useful: 8, useless: 2 }),
-        () => envelope(1, { useful: 8, useless: 2 }),
-        () => envelope(1, { useful: 7, useless: 3 }),
-      ],
+    const { api, button, tap } = await openDetail('3', {
+      other_questionDetail: () => envelope(1, detail),
     })
+    api.queue(
+      'other_questionFeedBack',
+      envelope(1, { useful: 8, useless: 2 }),
+      envelope(1, { useful: 8, useless: 2 }),
+      envelope(1, { useful: 7, useless: 3 }),
+    )
     expect([button('useful').text(), button('useless').text()]).toEqual(['有用', '没用'])
     await tap('useful')
     expect(button('useful').find('img').attributes('src')).toBe(zan('11'))
     expect([button('useful').text(), button('useless').text()]).toEqual(['有用8', '没用2'])
     await tap('useful')
     await tap('useless')
-    expect(sent('other/questionFeedBack').map((r) => JSON.parse(r.body!))).toEqual([
+    expect(api.sent('other_questionFeedBack')).toEqual([
       { id: '3', type: 'useful' },
       { id: '3', type: 'useful' },
       { id: '3', type: 'useless' },
@@ -88,8 +130,8 @@ describe('the question detail', () => {
 
   it('keeps the screen as it was when a vote is refused, and shows the msg', async () => {
     const { button, tap } = await openDetail('3', {
-      'other/questionDetail': () => envelope(1, detail),
-      'other/questionFeedBack': () => envelope(0, null, '操作太频繁'),
+      other_questionDetail: () => envelope(1, detail),
+      other_questionFeedBack: () => envelope(0, null, '操作太频繁'),
     })
     await tap('useless')
     expect(fake.calls.toasts).toEqual(['操作太频繁'])
@@ -98,13 +140,13 @@ describe('the question detail', () => {
   })
 
   it("shows the server's msg for an unknown id and still takes votes", async () => {
-    const { page, sent, tap } = await openDetail('999', {
-      'other/questionDetail': () => envelope(0, null, '问题不存在'),
-      'other/questionFeedBack': () => envelope(0, null, '问题不存在'),
+    const { page, api, tap } = await openDetail('999', {
+      other_questionDetail: () => envelope(0, null, '问题不存在'),
+      other_questionFeedBack: () => envelope(0, null, '问题不存在'),
     })
     expect(fake.calls.toasts).toEqual(['问题不存在'])
     expect(page().find('.detail__q').text()).toBe('Q:')
     await tap('useful')
-    expect(sent('other/questionFeedBack')).toHaveLength(1)
+    expect(api.sent('other_questionFeedBack')).toHaveLength(1)
   })
 })

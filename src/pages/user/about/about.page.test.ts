@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { answerBy, envelope, fakePlatform } from '../../../platform/testing'
+import { envelope, fakePlatform } from '../../../platform/testing'
+import { replies } from '../../../platform/testing/replies'
 import { closeShell, openPage } from '../../../components/pageHarness'
 
 let fake: ReturnType<typeof fakePlatform>
@@ -10,7 +11,7 @@ afterEach(async () => {
 
 async function openAbout(reply: ReturnType<typeof envelope>) {
   fake = fakePlatform()
-  const sent = answerBy(fake, { 'other/aboutUs': () => reply })
+  const { sent } = replies(fake, { other_aboutUs: () => reply })
   const shell = await openPage('/pages/user/about/about')
   return { sent, page: shell.find('[data-route="pages/user/about/about"]') }
 }
@@ -20,7 +21,7 @@ describe('the about page', () => {
     const { page, sent } = await openAbout(
       envelope(1, { name: '公司简介', content: '<p>我们的<b>故事</b></p>' }),
     )
-    expect(sent('other/aboutUs')).toHaveLength(1)
+    expect(sent('other_aboutUs')).toHaveLength(1)
     expect(page.find('.title-bar__title').text()).toBe('关于我们')
     expect(page.find('.about__logo').attributes('src')).toBe('/static/img/common/logo.png')
     expect(page.find('.about__name').text()).toBe('Strolla')
