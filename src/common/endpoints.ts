@@ -36,16 +36,11 @@ export interface Endpoint<Sent = unknown, Read = Sent> {
   readonly read: Reader<Sent, Read>
 }
 
-const get = <S, R>(path: string, read: Reader<S, R>): Endpoint<S, R> => ({
-  path,
-  method: 'get',
-  read,
-})
-const post = <S, R>(path: string, read: Reader<S, R>): Endpoint<S, R> => ({
-  path,
-  method: 'post',
-  read,
-})
+const withMethod =
+  (method: Method) =>
+  <S, R>(path: string, read: Reader<S, R>): Endpoint<S, R> => ({ path, method, read })
+const get = withMethod('get')
+const post = withMethod('post')
 
 /** The server's operations by key. The app and the development server both read this table. */
 export const endpoints = {

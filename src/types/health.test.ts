@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { readAchievementIndex, readBodyData, type Achievement } from './health'
+import { readAchievementIndex, readBodyData } from './health'
 
-const effort = (over: Partial<Achievement> = {}): Achievement => ({
+const effort = () => ({
   id: 3,
   need_step: 5000,
   reward_coin: 30,
   thumb: '/t.png',
   yet_thumb: '/y.png',
-  have: null,
-  ...over,
 })
 
 describe('the achievements index', () => {
