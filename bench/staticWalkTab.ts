@@ -56,14 +56,14 @@ async function writeStandIn(folder: string): Promise<string> {
     `<script setup lang="ts">
 import { ref } from 'vue'
 import { onLoad } from ${src('platform/lifecycle')}
-import { $api } from ${src('common/api')}
+import { walkApi } from ${src('types/walk')}
 import { callApi } from ${src('common/call')}
 import ${JSON.stringify(join(out, 'assets', css))}
 
 const root = ref<HTMLElement | null>(null)
 const markup = ${JSON.stringify(await walkTabMarkup())}
 onLoad(() => {
-  void callApi($api.index_index, {}).then((reply) => {
+  void callApi(walkApi.index_index, {}).then((reply) => {
     const count = root.value?.querySelector('[data-bench="steps"]')
     if (reply.ok && count) count.textContent = String(reply.data.steps ?? '')
   })

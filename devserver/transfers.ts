@@ -1,8 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { checkVersionPath, uploadPath } from '../src/common/endpoints'
 import { packageHeader } from '../src/domain/update/package'
 import { isNewerVersion } from '../src/domain/update/version'
-import type { PackageManifest, UpdateCheckReply } from '../src/types/info'
+import { uploadPath } from '../src/types/account'
+import { checkVersionPath, type PackageManifest, type UpdateCheckReply } from '../src/types/info'
 import type { Core } from './model'
 import { serveVideoMedia } from './areas/videos'
 

@@ -3,6 +3,7 @@ import { browserHttp } from '../platform/http'
 import { envelope, fakePlatform } from '../platform/testing'
 import { $api, ApiError } from './api'
 import { callApi } from './call'
+import { endpoints } from './endpoints'
 import { $dovelStore } from './store'
 import { bus } from '../platform/events'
 
@@ -23,7 +24,7 @@ describe('reply envelope', () => {
     ['the text " 1"', ' 1', false],
   ])('code %s counts as success: %s', async (_label, code, success) => {
     fake.script.http = () => envelope(code, { n: 5 }, '余额不足')
-    const result = await callApi($api.index_index)
+    const result = await callApi(endpoints.index_index)
     expect(result.ok).toBe(success)
     expect(fake.calls.toasts).toEqual(success ? [] : ['余额不足'])
   })
@@ -43,33 +44,33 @@ describe('reply envelope', () => {
     ['HTTP 404', { status: 404, text: '' }, '请求的服务不存在（404）'],
   ])('%s fails with a readable ApiError', async (_label, reply, msg) => {
     fake.script.http = () => reply
-    await expect($api.request($api.index_index, {})).rejects.toEqual(new ApiError(msg))
-    await callApi($api.index_index)
+    await expect($api.request(endpoints.index_index, {})).rejects.toEqual(new ApiError(msg))
+    await callApi(endpoints.index_index)
     expect(fake.calls.toasts).toEqual([msg])
   })
 
   it('shows a readable text, never "undefined", when a refusal has no msg', async () => {
     fake.script.http = () => ({ status: 200, text: JSON.stringify({ code: 0 }) })
-    await callApi($api.index_index)
+    await callApi(endpoints.index_index)
     expect(fake.calls.toasts).toEqual(['操作失败，请稍后再试'])
   })
 
   it('hands on the data of a success as the endpoint reads it, and no data after a failure', async () => {
     fake.script.http = () => envelope(1, [{ coin: 5 }], '')
-    expect(await callApi($api.user_index)).toEqual({ ok: true, data: {}, msg: '' })
+    expect(await callApi(endpoints.user_index)).toEqual({ ok: true, data: {}, msg: '' })
     fake.script.http = () => envelope(1, [{ type: 'walk', coin: 230 }, 'x'], '')
-    expect(await callApi($api.home_gainWays)).toEqual({
+    expect(await callApi(endpoints.home_gainWays)).toEqual({
       ok: true,
       data: [{ type: 'walk', coin: 230 }],
       msg: '',
     })
     fake.script.http = () => envelope(0, { money: 1 }, '请先登录')
-    expect(await callApi($api.user_index)).toEqual({ ok: false, msg: '请先登录' })
+    expect(await callApi(endpoints.user_index)).toEqual({ ok: false, msg: '请先登录' })
   })
 
   it('sends each request with the method of its endpoint', async () => {
-    await callApi($api.sport_start, { id: 3 })
-    await callApi($api.user_profile, { nickname: 'a' })
+    await callApi(endpoints.sport_start, { id: 3 })
+    await callApi(endpoints.user_profile, { nickname: 'a' })
     expect(fake.calls.requests.map((r) => [r.method, r.url])).toEqual([
       ['POST', '/api/sport/start'],
       ['GET', '/api/user/profile?nickname=a'],
@@ -79,7 +80,7 @@ describe('reply envelope', () => {
   it('shows the msg after a success too when asked (withdrawal, binding)', async () => {
     fake.script.http = () => envelope(1, null, '提现申请已提交')
     const result = await callApi(
-      $api.home_withdraw,
+      endpoints.home_withdraw,
       { method: 'wechat', option_id: 2 },
       { alwaysToast: true },
     )
@@ -90,7 +91,7 @@ describe('reply envelope', () => {
 
 describe('how a request travels', () => {
   it('sends GET parameters in the query and a nested record as JSON text', async () => {
-    await $api.request($api.user_thirdBind, { platform: 'wechat', params: { code: 'a&b' } })
+    await $api.request(endpoints.user_thirdBind, { platform: 'wechat', params: { code: 'a&b' } })
     const url = new URL(fake.calls.requests[0].url, 'http://x')
     expect(url.pathname).toBe('/api/user/thirdBind')
     expect(url.searchParams.get('params')).toBe('{"code":"a&b"}')
@@ -98,7 +99,7 @@ describe('how a request travels', () => {
   })
 
   it('sends POST parameters as a JSON body', async () => {
-    await $api.request($api.home_setUserBody, { key: 'height', val: 170 })
+    await $api.request(endpoints.home_setUserBody, { key: 'height', val: 170 })
     expect(fake.calls.requests[0]).toMatchObject({
       method: 'POST',
       body: '{"key":"height","val":170}',
@@ -106,16 +107,16 @@ describe('how a request travels', () => {
   })
 
   it('carries the token in a header from the stored session, never in the URL', async () => {
-    await $api.request($api.index_index, {})
+    await $api.request(endpoints.index_index, {})
     expect(fake.calls.requests[0].headers?.token).toBeUndefined()
 
     $dovelStore.setSession({ userinfo: { token: 'tok-123' } })
-    await $api.request($api.user_index, {})
+    await $api.request(endpoints.user_index, {})
     expect(fake.calls.requests[1].headers?.token).toBe('tok-123')
     expect(fake.calls.requests[1].url).not.toContain('tok-123')
 
     $dovelStore.removeStorage('userInfo')
-    await $api.request($api.index_index, {})
+    await $api.request(endpoints.index_index, {})
     expect(fake.calls.requests[2].headers?.token).toBeUndefined()
   })
 
@@ -124,7 +125,7 @@ describe('how a request travels', () => {
     const heard = vi.fn()
     bus.on('loginOut', heard)
     fake.script.http = () => envelope(401, null, '登录已失效，请重新登录')
-    await callApi($api.user_index)
+    await callApi(endpoints.user_index)
     bus.off('loginOut')
     expect(heard).toHaveBeenCalledTimes(1)
     expect($dovelStore.getStorage('userInfo')).toBe('')
@@ -168,7 +169,7 @@ describe('browser HTTP client', () => {
   it('the request layer turns a lost connection into an ApiError with that text', async () => {
     fake.restore()
     vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
-    await expect($api.request($api.index_index, {})).rejects.toEqual(
+    await expect($api.request(endpoints.index_index, {})).rejects.toEqual(
       new ApiError('网络连接失败，请检查网络'),
     )
     fake = fakePlatform()

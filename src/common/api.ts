@@ -3,7 +3,7 @@ import { platform } from '../platform'
 import { HttpFailure } from '../platform/http'
 import { settings } from '../settings'
 import type { ApiResponse, LoginRecord } from '../types/frame'
-import { endpoints, type Endpoint, type Method } from './endpoints'
+import type { Endpoint, Method } from '../types/endpoint'
 import { $dovelStore } from './store'
 import { bus } from '../platform/events'
 
@@ -98,12 +98,11 @@ async function request(endpoint: Endpoint, params: Params = {}): Promise<ApiResp
   }
 }
 
-/** The request layer: `request` plus one endpoint per key. */
+/** The request layer: `request`, and the addresses of the update check and the upload. */
 export const $api = {
   request,
   defUrl: settings.defUrl,
   upUrl: settings.upUrl,
-  ...endpoints,
 }
 
 export type Api = typeof $api

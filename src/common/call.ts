@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../types/frame'
 import { $api, ApiError, isSuccess, type Params } from './api'
-import type { Endpoint } from './endpoints'
+import type { Endpoint } from '../types/endpoint'
 import { failureToast, iGlobal } from './global'
 import { takePrefetched } from './prefetch'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { envelope, fakePlatform } from '../platform/testing'
-import { $api } from './api'
 import { callApi } from './call'
+import { endpoints } from './endpoints'
 import { prefetch } from './prefetch'
 import { $dovelStore } from './store'
 
@@ -17,19 +17,19 @@ afterEach(() => {
 
 describe('prefetched requests', () => {
   it('hand their reply to the first identical request, which sends nothing more', async () => {
-    prefetch($api.index_index)
-    expect(await callApi($api.index_index, {})).toMatchObject({
+    prefetch(endpoints.index_index)
+    expect(await callApi(endpoints.index_index, {})).toMatchObject({
       ok: true,
       data: { steps: 4321 },
     })
-    expect(await callApi($api.index_index, {})).toMatchObject({ ok: true })
+    expect(await callApi(endpoints.index_index, {})).toMatchObject({ ok: true })
     expect(fake.calls.requests).toHaveLength(2)
   })
 
   it('hand on their data as the endpoint reads it', async () => {
     fake.script.http = () => envelope(1, { steps: 10, bubble: 'x' })
-    prefetch($api.index_index)
-    expect(await callApi($api.index_index, {})).toMatchObject({
+    prefetch(endpoints.index_index)
+    expect(await callApi(endpoints.index_index, {})).toMatchObject({
       ok: true,
       data: { steps: 10, bubble: [], dial: [] },
     })
@@ -38,9 +38,9 @@ describe('prefetched requests', () => {
 
   it('show the failure toast when the page takes a refused reply', async () => {
     fake.script.http = () => envelope(0, null, '服务维护中')
-    prefetch($api.index_index)
+    prefetch(endpoints.index_index)
     expect(fake.calls.toasts).toEqual([])
-    await callApi($api.index_index, {})
+    await callApi(endpoints.index_index, {})
     expect(fake.calls.toasts).toEqual(['服务维护中'])
   })
 
@@ -48,9 +48,9 @@ describe('prefetched requests', () => {
     $dovelStore.setSession({ userinfo: { token: 'stale' } })
     fake.script.http = (req) =>
       req.headers?.token ? envelope(401, null, '登录已失效，请重新登录') : envelope(1, { steps: 9 })
-    await prefetch($api.index_index)
+    await prefetch(endpoints.index_index)
     expect($dovelStore.getStorage('userInfo')).toBe('')
-    expect(await callApi($api.index_index, {})).toMatchObject({
+    expect(await callApi(endpoints.index_index, {})).toMatchObject({
       ok: true,
       data: { steps: 9 },
     })
@@ -59,24 +59,24 @@ describe('prefetched requests', () => {
   })
 
   it.each([
-    ['other parameters', () => callApi($api.index_index, { page: 2 })],
+    ['other parameters', () => callApi(endpoints.index_index, { page: 2 })],
     [
       'another session',
       () => {
         $dovelStore.setSession({ userinfo: { token: 'new' } })
-        return callApi($api.index_index, {})
+        return callApi(endpoints.index_index, {})
       },
     ],
     [
       'a stale reply',
       () => {
         vi.setSystemTime(Date.now() + 10_001)
-        return callApi($api.index_index, {})
+        return callApi(endpoints.index_index, {})
       },
     ],
   ])('are not used for %s', async (_label, call) => {
     vi.useFakeTimers({ toFake: ['Date'] })
-    prefetch($api.index_index)
+    prefetch(endpoints.index_index)
     await call()
     expect(fake.calls.requests).toHaveLength(2)
   })

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../types/frame'
 import { $api, currentToken, sessionRefusedCode, type Params } from './api'
-import type { Endpoint } from './endpoints'
+import type { Endpoint } from '../types/endpoint'
 import { failureToast } from './global'
 
 /** A prefetched reply is only handed on while it is this fresh. */

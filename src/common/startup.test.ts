@@ -2,8 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { envelope, fakePlatform, fakeRouter } from '../platform/testing'
 import { replies, type Answer } from '../platform/testing/replies'
-import { $api } from './api'
 import { callApi } from './call'
+import { endpoints } from './endpoints'
 import { iGlobal } from './global'
 import { startUp } from './startup'
 
@@ -150,8 +150,8 @@ describe('start-up with a session that the server no longer knows', () => {
       steps.push(url)
       if (url === home) {
         toastsAtHome = [...fake.calls.toasts]
-        if (iGlobal.isLogin()) void callApi($api.user_index)
-        void callApi($api.index_index)
+        if (iGlobal.isLogin()) void callApi(endpoints.user_index)
+        void callApi(endpoints.index_index)
       }
       return true
     }

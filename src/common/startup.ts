@@ -2,8 +2,9 @@ import { benchMark } from '../platform/benchMark'
 import { holdAddress, navigateTo, reLaunch, reopen, warmTabsWhenIdle } from '../platform/router'
 import { pageUrl } from '../platform/url'
 import { routes } from '../routes'
-import { $api } from './api'
 import { callApi } from './call'
+import { walkApi } from '../types/walk'
+import { frameApi } from '../types/frame'
 import { iGlobal } from './global'
 import { prefetch } from './prefetch'
 import { reopensAfterReload } from './reopen'
@@ -12,7 +13,7 @@ import { $dovelStore } from './store'
 
 /** Fetches `CommonInit` and the five advertising slots and stores them. */
 export async function loadCommonInit(): Promise<boolean> {
-  const reply = await callApi($api.common_init)
+  const reply = await callApi(frameApi.common_init)
   if (!reply.ok || !reply.data) return false
   const { commonInit, ads } = reply.data
   if (commonInit) $dovelStore.setStorage('commonInit', commonInit)
@@ -55,8 +56,8 @@ export async function startUp(options: {
   // moment for the reply, lets the walk tab's first frame show the day. The reply is mostly in
   // by the entry page's first frame, so the splash screen closes no later for it, and the walk
   // tab is drawn once instead of twice. Sent in the order the walk tab's load sends them.
-  if (iGlobal.isLogin()) void prefetch($api.user_index)
-  const day = prefetch($api.index_index)
+  if (iGlobal.isLogin()) void prefetch(walkApi.user_index)
+  const day = prefetch(walkApi.index_index)
   await reLaunch(pageUrl(routes.entry))
   benchMark('entry page mounted')
   await Promise.all([nextFrame(), atMost(dayWait, day)])

@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { onShow } from '../platform/lifecycle'
-import type { UserSummary } from '../types/walk'
-import { $api } from './api'
+import { walkApi, type UserSummary } from '../types/walk'
 import { callApi } from './call'
 import { useGlobalEvents } from './events'
 import { iGlobal } from './global'
@@ -21,7 +20,7 @@ export function userSummary() {
       userInfo.value = {}
       return
     }
-    const reply = await callApi($api.user_index, {})
+    const reply = await callApi(walkApi.user_index, {})
     // A reply that comes after the login ended belongs to nobody.
     if (!reply.ok || !iGlobal.isLogin()) return
     userInfo.value = reply.data

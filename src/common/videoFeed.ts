@@ -1,5 +1,4 @@
-import type { VideoItem } from '../types/videos'
-import { $api } from './api'
+import { videosApi, type VideoItem } from '../types/videos'
 import { callApi, type CallResult } from './call'
 import { shownText } from './shown'
 
@@ -22,5 +21,5 @@ export function avatarOf(item: Partial<VideoItem>): string {
 
 /** One page of the feed, counted from 1; a failure has already been toasted. */
 export function fetchFeedPage(page: number): Promise<CallResult<Partial<VideoItem>[]>> {
-  return callApi($api.video_list, { page })
+  return callApi(videosApi.video_list, { page })
 }

@@ -1,10 +1,10 @@
 import { ref } from 'vue'
-import { $api, type Params } from '../common/api'
+import { type Params } from '../common/api'
 import { callApi } from '../common/call'
 import { usePullDown } from '../platform/chores'
 import { onLoad } from '../platform/lifecycle'
 import type { LoadedQuery, QueryShape, Route } from '../platform/url'
-import { readArticle, type Article } from '../types/frame'
+import { frameApi, readArticle, type Article } from '../types/frame'
 
 /** What an article page holds: empty until its article arrives. */
 export type ArticleInfo = Partial<Article>
@@ -43,7 +43,7 @@ export function useArticle<Q extends QueryShape<Q>>(
 
   async function other_article(): Promise<void> {
     if (!params) return
-    const reply = await callApi($api.other_article, params)
+    const reply = await callApi(frameApi.other_article, params)
     const article = reply.ok ? reply.data : null
     if (article) info.value = article
   }

@@ -1,5 +1,6 @@
 /** Records of the profile and the binding forms; the development server uses them too. */
-import { recordOf, type Reader } from './read'
+import { get, post } from './endpoint'
+import { recordOf, unread, type Reader } from './read'
 
 /** The `data` of `home_getPersonalInfo`; every field is text, "" when not set or not bound. */
 export interface PersonalInfo {
@@ -18,6 +19,9 @@ export interface PersonalInfo {
 export const readPersonalInfo: Reader<PersonalInfo, Partial<PersonalInfo>> = (data) =>
   recordOf(data) as Partial<PersonalInfo>
 
+/** Path for the avatar upload under `upUrl`, a form upload outside the endpoint table. */
+export const uploadPath = 'addons/qiniu/index/upload'
+
 /** The body of the avatar upload's reply. */
 export interface UploadReply {
   data: { url: string }
@@ -34,3 +38,12 @@ export interface AccountBindForm {
 
 /** The account type that `user_bandAccount` binds: 1 Alipay, 2 bank card. */
 export type AccountType = 1 | 2
+
+/** The endpoints of the profile and the bindings. */
+export const accountApi = {
+  home_getPersonalInfo: get('home/getPersonalInfo', readPersonalInfo),
+  user_profile: get('user/profile', unread<null>()),
+  user_thirdBind: get('user/thirdBind', unread<null>()),
+  user_bandMobile: post('user/bandMobile', unread<null>()),
+  user_bandAccount: post('user/bandAccount', unread<null>()),
+}

@@ -1,4 +1,5 @@
-import { isObject, isRecord, recordOf, textOf, type Reader } from './read'
+import { get, post } from './endpoint'
+import { isObject, isRecord, recordOf, textOf, unread, type Reader } from './read'
 
 /** The reply envelope of every server operation. */
 export interface ApiResponse<T = unknown> {
@@ -108,3 +109,19 @@ export interface ClaimReply {
 
 /** The coins of a claim's reply as a number; NaN when it names none. */
 export const readClaim: Reader<ClaimReply> = (data) => ({ coin: Number(recordOf(data).coin) })
+
+/** The frame's endpoints: start-up, login, articles and adverts. */
+export const frameApi = {
+  // Start-up: the common settings and the five advertising slots in one reply.
+  common_init: get('common/init', readCommonInit),
+  // Login screen: text an SMS code to a phone number.
+  user_sendCode: post('user/sendCode', unread<null>()),
+  // Login screen: log in with phone number and SMS code. The store checks the session itself.
+  user_mobileLogin: post('user/mobileLogin', unread<LoginRecord>()),
+  // Login screen: log in with a WeChat authorisation.
+  user_wechatLogin: post('user/wechatLogin', unread<LoginRecord>()),
+  // Article pages: one article by id, or the how-to-earn article by name.
+  other_article: get('other/article', readArticle),
+  // Splash page: the advert of a slot.
+  ads_getOne: get('ads/getOne', readSplashAdvert),
+}

@@ -1,3 +1,4 @@
+import { get } from './endpoint'
 import { isRecord, listOf, type Reader } from './read'
 import type { Numeric } from './walk'
 
@@ -17,3 +18,9 @@ export const readGainWays: Reader<GainWay[]> = (data) =>
   listOf(data, (way) =>
     isRecord(way) && typeof way.type === 'string' ? (way as unknown as GainWay) : null,
   )
+
+/** The earn tab's endpoint. */
+export const gainApi = {
+  // Earn tab: the ways to earn coins, each with what it pays.
+  home_gainWays: get('home/gainWays', readGainWays),
+}

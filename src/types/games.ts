@@ -1,4 +1,15 @@
-import { countOr, isRecord, listOf, recordOf, recordsOf, textOf, type Reader } from './read'
+import { get, post } from './endpoint'
+import {
+  countOr,
+  isRecord,
+  listOf,
+  readString,
+  recordOf,
+  recordsOf,
+  textOf,
+  unread,
+  type Reader,
+} from './read'
 import type { Numeric, TimeLeft } from './walk'
 
 export type { TimeLeft }
@@ -200,4 +211,20 @@ export const readChallengeHistory: Reader<ChallengeHistory> = (data) => {
 /** The parameters of `home_writeReccode`. */
 export interface WriteReccodeParams {
   reccode: string
+}
+
+/** The endpoints of the turntable, the step challenge and the invitations. */
+export const gamesApi = {
+  // Turntable: draws left, balance, the eight prizes and the user's prizes.
+  turntable_index: get('turntable/index', readTurntable),
+  turntable_play: post('turntable/play', readDraw),
+  // Step challenge: the step targets of the two levels.
+  game_stepList: get('game/stepList', readStepTargets),
+  // Step challenge: one level's coming period; also records today's steps for a running entry.
+  game_info: get('game/info', readChallenge),
+  game_join: post('game/join', readChallenge),
+  // Step challenge records: the user's history in one challenge.
+  game_record: get('game/record', readChallengeHistory),
+  home_inviteImg: get('home/inviteImg', readString),
+  home_writeReccode: post('home/writeReccode', unread<null>()),
 }

@@ -1,5 +1,7 @@
 /** Records of the achievements, body data and BMI screens; the development server uses them too. */
-import { isRecord, recordOf, recordsOf, type Reader } from './read'
+import { get, post } from './endpoint'
+import type { ClaimReply } from './frame'
+import { isRecord, readString, recordOf, recordsOf, unread, type Reader } from './read'
 
 /** A number as the server sends it: the number itself or a text that reads as one. */
 export type Numeric = number | string
@@ -105,4 +107,14 @@ export type BodyKey = 'sex' | 'age' | 'height' | 'weight' | 'intent'
 export interface SetUserBodyParams {
   val: string | number
   key: BodyKey
+}
+
+/** The endpoints of the achievements and the body data. */
+export const healthApi = {
+  // Achievements: the list of achievements with their pending rewards.
+  home_effortList: get('home/effortList', readAchievementIndex),
+  home_getEffortReward: post('home/getEffortReward', unread<ClaimReply>()),
+  home_shareEffortImg: get('home/shareEffortImg', readString),
+  home_getUserBody: get('home/getUserBody', readBodyData),
+  home_setUserBody: post('home/setUserBody', unread<null>()),
 }

@@ -1,5 +1,10 @@
 /** Records of settings, the update check, notices and help; the development server uses them too. */
+import { get, post } from './endpoint'
+import { readArticle } from './frame'
 import { isRecord, listOf, recordsOf, textOf, type Reader } from './read'
+
+/** Path for the update check under `defUrl`; it answers outside the endpoint table's envelope. */
+export const checkVersionPath = 'common/checkVersion'
 
 /** The `data` of the update check's reply. A field counts as set unless it is empty. */
 export interface UpdateCheckReply {
@@ -119,4 +124,17 @@ export const readVoteCounts: Reader<VoteCounts, ShownCounts | null> = (data) => 
   const useful = textOf(data.useful)
   const useless = textOf(data.useless)
   return useful === '' || useless === '' ? null : { useful, useless }
+}
+
+/** The endpoints of about, the notices and the help. */
+export const infoApi = {
+  // About page: the app's article ({name, content}), no parameters.
+  other_aboutUs: get('other/aboutUs', readArticle),
+  // Notice list: every notice, newest first, in one list (the screen has no footer).
+  other_noticeList: get('other/noticeList', readNotices),
+  // Help question list: the categories, each with its questions.
+  other_questionList: get('other/questionList', readCategories),
+  // Question detail: one question with its answer and vote counts, by `id`.
+  other_questionDetail: get('other/questionDetail', readQuestionDetail),
+  other_questionFeedBack: post('other/questionFeedBack', readVoteCounts),
 }

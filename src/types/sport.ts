@@ -1,4 +1,6 @@
-import { isRecord, recordOf, recordsOf, type Reader } from './read'
+import { get, post } from './endpoint'
+import { readClaim } from './frame'
+import { isRecord, recordOf, recordsOf, unread, type Reader } from './read'
 import type { Numeric, TimeLeft } from './walk'
 
 export type { TimeLeft }
@@ -57,4 +59,14 @@ export const readSportIndex: Reader<SportIndex> = (data) => {
     max_hot: record.max_hot ?? '',
     sport_time: typeof record.sport_time === 'string' ? record.sport_time : '',
   } as unknown as SportIndex
+}
+
+/** The sport page's endpoints. */
+export const sportApi = {
+  sport_index: get('sport/index', readSportIndex),
+  sport_start: post('sport/start', unread<null>()),
+  // Claim page: claim a sport bubble after its advert.
+  sport_receiveReward: get('sport/receiveReward', readClaim),
+  // Claim page: claim the sport heat reward after its advert.
+  sport_receiveHot: get('sport/receiveHot', readClaim),
 }

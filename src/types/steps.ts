@@ -1,3 +1,4 @@
+import { get } from './endpoint'
 import { isRecord, listOf, numericOr, recordOf, type Reader } from './read'
 import type { Numeric, TodayData } from './walk'
 
@@ -36,4 +37,9 @@ export const readStepRecord: Reader<StepRecord> = (data) => {
       y: listOf(chart.y, columnValue),
     },
   }
+}
+
+/** The step record's endpoint. */
+export const stepsApi = {
+  home_stepRecord: get('home/stepRecord', readStepRecord),
 }

@@ -1,3 +1,4 @@
+import { get } from './endpoint'
 import { isRecord, listOf, type Reader } from './read'
 import type { Numeric } from './walk'
 
@@ -24,3 +25,9 @@ export type VideoPage = VideoItem[]
 /** The tiles of one page: one per entry, an entry that is not a record giving an empty tile. */
 export const readVideoPage: Reader<VideoPage, Partial<VideoItem>[]> = (data) =>
   listOf(data, (entry) => (isRecord(entry) ? (entry as Partial<VideoItem>) : {}))
+
+/** The video feed's endpoint. */
+export const videosApi = {
+  // Watch tab and swiper: one page of the video feed, `page` counted from 1.
+  video_list: get('video/list', readVideoPage),
+}

@@ -1,4 +1,6 @@
-import { isRecord, listOf, numericOr, recordOf, recordsOf, type Reader } from './read'
+import { get } from './endpoint'
+import { readClaim } from './frame'
+import { isRecord, listOf, numericOr, readString, recordOf, recordsOf, type Reader } from './read'
 
 /** A number as the server may send it: a number, or its decimal text. */
 export type Numeric = number | string
@@ -98,3 +100,12 @@ export const readHomeIndex: Reader<HomeIndex, DayRecord> = (data) => {
 /** The user's summary; anything that is not a record reads as an empty one. */
 export const readUserSummary: Reader<UserSummary, Partial<UserSummary>> = (data) =>
   recordOf(data) as Partial<UserSummary>
+
+/** The walk tab's endpoints. */
+export const walkApi = {
+  index_index: get('index/index', readHomeIndex),
+  user_index: get('user/index', readUserSummary),
+  index_newUserAlert: get('index/newUserAlert', readString),
+  // Claim page: claim a walk-tab bubble after its advert.
+  index_receiveReward: get('index/receiveReward', readClaim),
+}

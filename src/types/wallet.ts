@@ -1,5 +1,6 @@
 /** Records of the coin ledger, the withdrawal page and the withdrawal records; the development server uses them too. */
-import { isObject, listOf, numericOr, recordOf, type Reader } from './read'
+import { get } from './endpoint'
+import { isObject, listOf, numericOr, recordOf, unread, type Reader } from './read'
 import type { Numeric } from './walk'
 
 // A ledger or a withdrawal list draws a row for every object in it; a null or a text draws none.
@@ -79,3 +80,11 @@ export interface WithdrawRecord {
 
 /** One page of withdrawals: the page's array itself. */
 export const readWithdrawRecords: Reader<WithdrawRecord[]> = (data) => rowsOf<WithdrawRecord>(data)
+
+/** The endpoints of the coin ledger and the withdrawals. */
+export const walletApi = {
+  home_coinRecord: get('home/coinRecord', readCoinLedger),
+  home_withdrawIndex: get('home/withdrawIndex', readWithdrawIndex),
+  home_withdraw: get('home/withdraw', unread<null>()),
+  home_withdrawRecord: get('home/withdrawRecord', readWithdrawRecords),
+}

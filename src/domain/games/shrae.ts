@@ -1,5 +1,5 @@
-import { $api } from '../../common/api'
 import { callApi } from '../../common/call'
+import { walkApi } from '../../types/walk'
 import { iGlobal } from '../../common/global'
 import { platform } from '../../platform'
 import { oneAtATime } from '../../platform/chores'
@@ -36,7 +36,7 @@ const guard = oneAtATime()
  */
 export function shrae(_event?: unknown): Promise<void> {
   return guard.run(async () => {
-    const reply = await callApi($api.user_index, {})
+    const reply = await callApi(walkApi.user_index, {})
     if (!reply.ok) return
     const code = typeof reply.data.reccode === 'string' ? reply.data.reccode : ''
     const sent = await platform.share.shareLink(invitation(code)).catch(() => false)

@@ -1,5 +1,4 @@
-import { checkVersionPath } from '../../common/endpoints'
-import type { UpdateCheckReply } from '../../types/info'
+import { checkVersionPath, type UpdateCheckReply } from '../../types/info'
 
 export type UpdateWay = 'wgt' | 'pkg' | 'market'
 

@@ -2,11 +2,19 @@ import type { GlobalEvent } from '../../../common/events'
 import type { LoadedQuery } from '../../../platform/url'
 import type { ClaimOpen } from '../../../routes'
 import type { AdClaimQuery, ClaimReply } from '../../../types/frame'
+import { sportApi } from '../../../types/sport'
+import { walkApi } from '../../../types/walk'
 
 export type ClaimType = NonNullable<AdClaimQuery['type']>
 type ClaimKey = Exclude<keyof AdClaimQuery, 'type' | 'coin'>
+
 /** The three claims' endpoints; each pays as `ClaimReply` says. */
-type ClaimEndpoint = 'index_receiveReward' | 'sport_receiveReward' | 'sport_receiveHot'
+export const claimEndpoints = {
+  index_receiveReward: walkApi.index_receiveReward,
+  sport_receiveReward: sportApi.sport_receiveReward,
+  sport_receiveHot: sportApi.sport_receiveHot,
+}
+type ClaimEndpoint = keyof typeof claimEndpoints
 
 interface ClaimRule {
   endpoint: ClaimEndpoint

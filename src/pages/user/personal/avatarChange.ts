@@ -3,8 +3,8 @@ import { platform } from '../../../platform'
 import type { ChosenImage } from '../../../platform/images'
 import { oneAtATime } from '../../../platform/chores'
 import { $api, currentToken } from '../../../common/api'
-import { uploadPath } from '../../../common/endpoints'
 import { iGlobal, loginGate } from '../../../common/global'
+import { uploadPath } from '../../../types/account'
 import { permissionFor, texts, uploadedUrl } from './personal'
 
 export interface AvatarChangeSteps {
