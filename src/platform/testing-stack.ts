@@ -8,12 +8,12 @@ import { fakeRouter } from './testing'
 // These read the page table that the test setup handed the platform, as main.ts does in the app.
 
 /**
- * A page stack whose pages are real Vue components mounted off-screen, so that their
- * lifecycle composables register as in the app. `components` maps route → component.
+ * A page host that mounts real Vue components off-screen, so that their lifecycle composables
+ * register as in the app. `components` maps route → component.
  */
-export function testStack(components: (route: string) => Component) {
+export function testHost(components: (route: string) => Component): PageHost {
   const mounted = new Map<number, { unmount(): void }>()
-  const host: PageHost = {
+  return {
     async load(entry) {
       return components(entry.route)
     },
@@ -29,7 +29,11 @@ export function testStack(components: (route: string) => Component) {
     },
     changed() {},
   }
-  return new PageStack(host, currentTable())
+}
+
+/** A page stack whose pages are mounted by `testHost`. */
+export function testStack(components: (route: string) => Component) {
+  return new PageStack(testHost(components), currentTable())
 }
 
 /** A page entry as the stack makes one, for mounting a page on its own in a test. */
