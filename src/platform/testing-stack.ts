@@ -3,7 +3,6 @@ import { flushPromises, mount, type MountingOptions, type VueWrapper } from '@vu
 import { PAGE_KEY } from './lifecycle'
 import { createEntry, PageStack, type HookName, type PageEntry, type PageHost } from './stack'
 import { currentTable, findPage } from './table'
-import { fakeRouter } from './testing'
 
 // These read the page table that the test setup handed the platform, as main.ts does in the app.
 
@@ -86,8 +85,9 @@ export async function mountPage(
 }
 
 /**
- * Mounts a page without its load, pulls it down and gives how many ms later the page ended the
- * indicator (null: not within `within` ms). The test runs fake timers and hands their `advance`.
+ * Mounts a page without its load, pulls it down as the frame does and gives how many ms later
+ * its indicator ended, by the page or by the frame (null: not within `within` ms). The test runs
+ * fake timers and hands their `advance`.
  */
 export async function pullDownEndMs(
   component: Component,
@@ -95,18 +95,17 @@ export async function pullDownEndMs(
   advance: (ms: number) => void,
   within = 3000,
 ): Promise<number | null> {
-  const router = fakeRouter()
+  const { entry, wrapper } = await mountPage(component, route, { load: false })
   try {
-    const { fire, wrapper } = await mountPage(component, route, { load: false })
-    await fire('pullDownRefresh')
+    testStack(() => component).firePullDown(entry)
+    await flushPromises()
     let ms = 0
-    while (router.calls.pullDownsEnded === 0 && ms < within) {
+    while (entry.refreshing && ms < within) {
       advance(1)
       ms++
     }
-    wrapper.unmount()
-    return router.calls.pullDownsEnded > 0 ? ms : null
+    return entry.refreshing ? null : ms
   } finally {
-    router.restore()
+    wrapper.unmount()
   }
 }
