@@ -182,6 +182,7 @@ test.describe('links in rich text', () => {
     const body = topPage(page).locator('.pcontent')
     await expect(body.locator('#web')).toBeVisible()
     const same = await markDocument(page)
+    await expect(page).toHaveURL(/#\/pages\/rest\/msg\/msg\?/)
     const before = page.url()
     for (const id of ['claim', 'consent', 'top', 'relative', 'away']) {
       await body.locator('#' + id).tap()
@@ -244,6 +245,8 @@ test.describe('links in rich text', () => {
     await card.locator('#jump').tap()
     await expect(detail().top).toHaveAttribute('data-route', 'pages/rest/msg/msg')
     await expect(detail().title).toHaveText('带链接的公告')
+    // The address follows the top page a frame later: read it once it names the detail.
+    await expect(page).toHaveURL(/#\/pages\/rest\/msg\/msg\?/)
     const onDetail = page.url()
     await detail().body.locator('#jump').tap()
     await page.waitForTimeout(300)

@@ -1,5 +1,4 @@
 import { platform } from '../platform'
-import { navigateTo } from '../platform/router'
 import type { ShareService } from '../platform/share'
 import { settings } from '../settings'
 import { pageUrl } from '../platform/url'
@@ -28,18 +27,22 @@ export type StepsLaunch = 'login' | 'bind' | 'opened' | 'missing'
 
 /**
  * "获取最新微信步数": needs a session and a WeChat-bound account, then opens the steps
- * mini program through the service kept from the walk tab's look-up. `later` schedules the
- * move to the profile so that the page can cancel it when it unloads.
+ * mini program through the service kept from the walk tab's look-up. The page schedules the
+ * move to the profile with its own timers and navigation, so that the move is dropped when the
+ * page unloads or another page covers it meanwhile.
  */
 export function launchStepsMiniProgram(
   sweixin: ShareService | null,
   userInfo: { unionid?: unknown },
-  later: (fn: () => void, ms: number) => void,
+  page: {
+    later: (fn: () => void, ms: number) => void
+    navigateTo: (url: string) => Promise<boolean>
+  },
 ): StepsLaunch {
   if (!loginGate()) return 'login'
   if (userInfo.unionid === '') {
     iGlobal.showToast('请先绑定微信账号！')
-    later(() => void navigateTo(profileRoute), 1000)
+    page.later(() => void page.navigateTo(profileRoute), 1000)
     return 'bind'
   }
   if (!sweixin) {

@@ -11,9 +11,11 @@ import {
   type PageRouter,
   type PageTimers,
 } from './chores'
-import { PAGE_KEY } from './lifecycle'
+import { PAGE_KEY, usePage } from './lifecycle'
+import { createRouter, currentRouter, setRouter } from './router'
+import { currentTable } from './table'
 import { fakeRouter } from './testing'
-import { mountPage } from './testing-stack'
+import { mountPage, testHost } from './testing-stack'
 
 let router: ReturnType<typeof fakeRouter>
 beforeEach(() => {
@@ -174,6 +176,40 @@ describe('pull-down', () => {
     expect(router.calls.pullDownsEnded).toBe(0)
     vi.advanceTimersByTime(1)
     expect(router.calls.pullDownsEnded).toBe(1)
+  })
+
+  it("ends its own page's pull only: a page pulled meanwhile keeps its indicator for its own 1000 ms", async () => {
+    const reloads: string[] = []
+    const Refreshing = defineComponent({
+      setup() {
+        const route = usePage()!.route
+        usePullDown(() => reloads.push(route))
+        return () => h('div')
+      },
+    })
+    const previous = currentRouter()
+    const app = createRouter(
+      currentTable(),
+      testHost(() => Refreshing),
+    )
+    try {
+      await app.reLaunch('/pages/user/myGold/myGold')
+      const first = app.stack.top()!
+      app.stack.firePullDown(first)
+      vi.advanceTimersByTime(500)
+      await app.navigateTo('/pages/user/message/message')
+      const second = app.stack.top()!
+      app.stack.firePullDown(second)
+      expect(reloads).toEqual(['pages/user/myGold/myGold', 'pages/user/message/message'])
+      vi.advanceTimersByTime(500)
+      expect([first.refreshing, second.refreshing]).toEqual([false, true])
+      vi.advanceTimersByTime(499)
+      expect(second.refreshing).toBe(true)
+      vi.advanceTimersByTime(1)
+      expect(second.refreshing).toBe(false)
+    } finally {
+      setRouter(previous)
+    }
   })
 
   it('ends no indicator once the page has unloaded', async () => {

@@ -1,7 +1,7 @@
 import { getCurrentInstance, onScopeDispose, ref, type Ref } from 'vue'
 import { onPullDownRefresh, usePage } from './lifecycle'
 import { currentRouter, stopPullDownRefresh } from './router'
-import { inFront, type HookName, type NavigateOptions } from './stack'
+import { inFront, pullDownMs, type HookName, type NavigateOptions } from './stack'
 
 // Page chores that every page needs the same way. Each one registers its own disposer on the
 // page's unload, so a page never clears a timer or a flag by hand.
@@ -112,14 +112,16 @@ export function useTimers(): PageTimers {
   return timers
 }
 
-/** How long a pull-down's indicator stays, whether the reload has answered or not. */
-export const pullDownMs = 1000
-
-/** Pull-down refresh: runs `reload`, then ends the indicator 1000 ms later. */
+/**
+ * The page's pull-down refresh: runs `reload`, then ends this page's indicator 1000 ms later.
+ * A page with nothing to reload registers none: the frame ends its pull after the same time.
+ */
 export function usePullDown(reload: () => void, timers: PageTimers = useTimers()): void {
+  // Taken now: the timer fires outside the page's setup, and another page may be pulled by then.
+  const page = usePage()
   onPullDownRefresh(() => {
     reload()
-    timers.after(pullDownMs, stopPullDownRefresh)
+    if (page) timers.after(pullDownMs, () => stopPullDownRefresh(page))
   })
 }
 

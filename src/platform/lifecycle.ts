@@ -42,7 +42,10 @@ export const onShow = (fn: () => void) => register('show', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 /** Runs once when the page closes; dispose listeners and timers here. */
 export const onUnload = (fn: () => void) => register('unload', fn)
-/** Runs when the user pulls the page down; end it with `stopPullDownRefresh`. */
+/**
+ * Runs when the user pulls the page down; end it with `stopPullDownRefresh(page)`. A page with
+ * no handler has its pull ended by the frame, `pullDownMs` later.
+ */
 export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 /** Runs once per arrival near the bottom of the page's scroll. */
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)

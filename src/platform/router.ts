@@ -64,8 +64,8 @@ export interface Router {
   switchTab(route: string, page?: PageEntry): Promise<boolean>
   /** Unloads every page, top down, then opens the url alone. */
   reLaunch(url: string): Promise<boolean>
-  /** Ends the pull-down indicator of the page that is refreshing. */
-  stopPullDownRefresh(): void
+  /** Ends the pull-down indicator of `page`, and of no other page. */
+  stopPullDownRefresh(page: PageEntry): void
   /** Loads the tab bar's pages ahead in idle moments after the next paint: a first switch only mounts. */
   warmTabsWhenIdle(): void
   /** As a Vue plugin: gives the shell's components the router. */
@@ -97,9 +97,7 @@ export function createRouter(table: AppTable, host: PageHost = browserHost): Rou
     redirectTo: (url, page) => stack.redirectTo(url, page),
     switchTab: (route, page) => stack.switchTab(route, page),
     reLaunch: (url) => stack.reLaunch(url),
-    stopPullDownRefresh() {
-      for (const entry of stack.layers()) stack.endPullDown(entry)
-    },
+    stopPullDownRefresh: (page) => stack.endPullDown(page),
     warmTabsWhenIdle() {
       warmWhenIdle(
         table,
@@ -156,9 +154,12 @@ export function reLaunch(url: string): Promise<boolean> {
   return currentRouter().reLaunch(url)
 }
 
-/** Ends the pull-down indicator of the page that is refreshing. */
-export function stopPullDownRefresh(): void {
-  currentRouter().stopPullDownRefresh()
+/**
+ * Ends the pull-down indicator of `page` (the page's own entry, from `usePage()` in its setup),
+ * and of no other page: a late call leaves the pull of a page opened since alone.
+ */
+export function stopPullDownRefresh(page: PageEntry): void {
+  currentRouter().stopPullDownRefresh(page)
 }
 
 /** Loads the tab bar's pages ahead in idle moments after the next paint: a first switch only mounts. */

@@ -51,8 +51,11 @@ export interface PageHost {
 
 let nextId = 1
 
-/** How long the frame shows the indicator of a pull on a page that has no refresh of its own. */
-const unhandledPullMs = 1000
+/**
+ * How long a pull-down's indicator stays: the frame ends it by then on a page that has no
+ * refresh of its own, and a page's refresh ends it by then whether its reload has answered or not.
+ */
+export const pullDownMs = 1000
 
 /** The page stack: tab pages kept once created, and the pages pushed above the active tab. */
 export class PageStack {
@@ -193,7 +196,7 @@ export class PageStack {
     entry.refreshing = true
     // No page ends a pull that it does not handle: the frame does.
     if (entry.hooks.pullDownRefresh.length === 0) {
-      setTimeout(() => this.endPullDown(entry), unhandledPullMs)
+      setTimeout(() => this.endPullDown(entry), pullDownMs)
     }
     fire(entry, 'pullDownRefresh')
   }

@@ -10,17 +10,16 @@ import {
   type PageHost,
 } from './stack'
 import { currentTable, findPage } from './table'
-import { fakeRouter } from './testing'
 
 // These read the page table that the test setup handed the platform, as main.ts does in the app.
 
 /**
- * A page stack whose pages are real Vue components mounted off-screen, so that their
- * lifecycle composables register as in the app. `components` maps route → component.
+ * A page host that mounts real Vue components off-screen, so that their lifecycle composables
+ * register as in the app. `components` maps route → component.
  */
-export function testStack(components: (route: string) => Component) {
+export function testHost(components: (route: string) => Component): PageHost {
   const mounted = new Map<number, { unmount(): void }>()
-  const host: PageHost = {
+  return {
     async load(entry) {
       return components(entry.route)
     },
@@ -36,7 +35,11 @@ export function testStack(components: (route: string) => Component) {
     },
     changed() {},
   }
-  return new PageStack(host, currentTable())
+}
+
+/** A page stack whose pages are mounted by `testHost`. */
+export function testStack(components: (route: string) => Component) {
+  return new PageStack(testHost(components), currentTable())
 }
 
 /** A page entry as the stack makes one, for mounting a page on its own in a test. */
@@ -90,8 +93,9 @@ export async function mountPage(
 }
 
 /**
- * Mounts a page without its load, pulls it down and gives how many ms later the page ended the
- * indicator (null: not within `within` ms). The test runs fake timers and hands their `advance`.
+ * Mounts a page without its load, pulls it down as the frame does and gives how many ms later
+ * its indicator ended, by the page or by the frame (null: not within `within` ms). The test runs
+ * fake timers and hands their `advance`.
  */
 export async function pullDownEndMs(
   component: Component,
@@ -99,18 +103,17 @@ export async function pullDownEndMs(
   advance: (ms: number) => void,
   within = 3000,
 ): Promise<number | null> {
-  const router = fakeRouter()
+  const { entry, wrapper } = await mountPage(component, route, { load: false })
   try {
-    const { fire, wrapper } = await mountPage(component, route, { load: false })
-    await fire('pullDownRefresh')
+    testStack(() => component).firePullDown(entry)
+    await flushPromises()
     let ms = 0
-    while (router.calls.pullDownsEnded === 0 && ms < within) {
+    while (entry.refreshing && ms < within) {
       advance(1)
       ms++
     }
-    wrapper.unmount()
-    return router.calls.pullDownsEnded > 0 ? ms : null
+    return entry.refreshing ? null : ms
   } finally {
-    router.restore()
+    wrapper.unmount()
   }
 }

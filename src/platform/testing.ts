@@ -202,8 +202,10 @@ export function fakeRouter() {
       calls.navigateBack.push(delta)
       return Promise.resolve(true)
     },
-    stopPullDownRefresh() {
+    stopPullDownRefresh(page) {
       calls.pullDownsEnded++
+      // Only the page's flag changes, as in the app: nothing opens or closes.
+      real.stopPullDownRefresh(page)
     },
     warmTabsWhenIdle() {
       calls.tabsWarmed++

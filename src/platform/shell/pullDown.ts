@@ -13,10 +13,11 @@ export const pullTexts: Record<Exclude<PullState, 'idle'>, string> = {
 }
 
 /**
- * Pull-down refresh on a page's scroll container: pulling past the threshold at the top and
- * letting go calls `refresh`; the indicator stays until `refreshing` turns false.
+ * The frame's pull-down gesture on a page's scroll container: pulling past the threshold at the
+ * top and letting go calls `refresh`; the indicator stays until `refreshing` turns false. (What
+ * a page does on a pull is its own chore, `usePullDown` in chores.ts.)
  */
-export function usePullDown(options: {
+export function usePullGesture(options: {
   scroller: Ref<HTMLElement | null>
   enabled: boolean
   refreshing: () => boolean

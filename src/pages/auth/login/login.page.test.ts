@@ -5,7 +5,8 @@ import { bus } from '../../../platform/events'
 import { usePlatform } from '../../../platform'
 import { browserStore } from '../../../platform/storage'
 import { envelope, fakePlatform, refusingStorage } from '../../../platform/testing'
-import { replies, type Answers } from '../../../platform/testing/replies'
+import { later, replies, type Answers } from '../../../platform/testing/replies'
+import { navigateBack } from '../../../platform/router'
 import { iGlobal } from '../../../common/global'
 import type { HttpReply } from '../../../platform/http'
 import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
@@ -215,6 +216,24 @@ describe('login screen', () => {
     await flushPromises()
     expect(fake.sent('user_mobileLogin')).toEqual([{ mobile: '13800138000', captcha: '123456' }])
     expect(order).toEqual([`login:${JSON.stringify(session)}`])
+    await vi.waitFor(() => expect(topRoute()).toBeNull())
+  })
+
+  it('leaves an article opened while the login was coming, and closes once it is back in front', async () => {
+    const held = later()
+    fake = setup({ replies: { user_mobileLogin: () => held.reply } })
+    const { shell, mobile, captcha } = await openLogin()
+    await mobile.setValue('13800138000')
+    await captcha.setValue('123456')
+    await shell.find('.login_check').trigger('click')
+    await shell.find('.loginSubmit').trigger('click')
+    await shell.findAll('[role="link"]')[0].trigger('click')
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/rest/rules/rules'))
+    held.answer(envelope(1, session, '登录成功'))
+    await flushPromises()
+    expect(fake.store.get('userInfo')).toEqual(session)
+    expect(topRoute()).toBe('pages/rest/rules/rules')
+    await navigateBack()
     await vi.waitFor(() => expect(topRoute()).toBeNull())
   })
 

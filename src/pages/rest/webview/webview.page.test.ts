@@ -71,6 +71,28 @@ describe('in-app web page', () => {
     expect(shell.find('iframe').attributes('src')).toBe(shown)
   })
 
+  it('makes its frame once, with the address of its link, never the default first', async () => {
+    fake = fakePlatform()
+    const changes: (string | null)[] = []
+    const watcher = new MutationObserver((records) => {
+      for (const r of records) if (r.target instanceof HTMLIFrameElement) changes.push(r.oldValue)
+    })
+    watcher.observe(document.body, {
+      subtree: true,
+      attributeFilter: ['src'],
+      attributeOldValue: true,
+    })
+    const shell = await openPage(
+      pageUrl('pages/rest/webview/webview', { link: 'https://news.example/' }),
+    )
+    await flushPromises()
+    watcher.disconnect()
+    expect(shell.findAll('iframe').map((f) => f.attributes('src'))).toEqual([
+      'https://news.example/',
+    ])
+    expect(changes).toEqual([])
+  })
+
   it('shows a message from its web page as plain text in a dialog without title or cancel', async () => {
     fake = fakePlatform()
     const shell = await openPage('/pages/rest/webview/webview')

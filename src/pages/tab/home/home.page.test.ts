@@ -439,6 +439,18 @@ describe('walk tab: events, pull-down and the new-user popup', () => {
     vi.advanceTimersByTime(1000)
     expect(router.calls.switchTab).toEqual([])
   })
+
+  it('switches to the earn tab only if the walk tab is still in front 800 ms after the picture', async () => {
+    const { wrapper, fire } = await openHome()
+    api.answer({ index_newUserAlert: () => envelope(1, '/img/new.png') })
+    emitEvent('login')
+    await flushPromises()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await wrapper.find('[data-test="new-user"]').trigger('click')
+    await fire('hide')
+    vi.advanceTimersByTime(800)
+    expect(router.calls.switchTab).toEqual([])
+  })
 })
 
 describe('walk tab: "获取最新微信步数"', () => {
@@ -478,6 +490,16 @@ describe('walk tab: "获取最新微信步数"', () => {
     vi.advanceTimersByTime(1)
     expect(router.calls.navigateTo.at(-1)).toEqual({ url: '/pages/user/personal/personal' })
     expect(fake.calls.miniPrograms).toEqual([])
+  })
+
+  it('sends the account to the profile only if the walk tab is still in front a second later', async () => {
+    api.answer({ user_index: () => envelope(1, { ...summary, unionid: '' }) })
+    const { wrapper, fire } = await openHome()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await wrapper.find('.wxBtn').trigger('click')
+    await fire('hide')
+    vi.advanceTimersByTime(1000)
+    expect(router.opened()).not.toContain('/pages/user/personal/personal')
   })
 
   it('treats a summary that has not arrived as bound', async () => {

@@ -1,7 +1,7 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus } from '../../../common/events'
-import { mountPage } from '../../../platform/testing-stack'
+import { mountPage, pullDownEndMs } from '../../../platform/testing-stack'
 import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
 import { replies, type Replies } from '../../../platform/testing/replies'
 import type { HttpReply } from '../../../platform/http'
@@ -251,10 +251,10 @@ describe('account binding', () => {
   })
 
   it('ends a pull-down after 1000 ms and reloads nothing', async () => {
-    const { fire } = await open('2')
-    await fire('pullDownRefresh')
-    vi.advanceTimersByTime(1000)
-    expect(router.calls.pullDownsEnded).toBe(1)
+    const end = await pullDownEndMs(BindPhone, 'pages/user/bindPhone/bindPhone', (ms) =>
+      vi.advanceTimersByTime(ms),
+    )
+    expect(end).toBe(1000)
     expect(fake.calls.requests).toEqual([])
   })
 })

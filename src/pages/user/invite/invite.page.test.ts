@@ -1,9 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeShell, openPage } from '../../../components/pageHarness'
 import { envelope, fakePlatform } from '../../../platform/testing'
+import { pullDownEndMs } from '../../../platform/testing-stack'
 import { pageUrl } from '../../../platform/url'
 import { replies } from '../../../platform/testing/replies'
+import Invite from './invite.vue'
 
 let fake: ReturnType<typeof fakePlatform>
 afterEach(async () => {
@@ -69,5 +71,19 @@ describe('invite page', () => {
         href: 'https://example.com/invite?code=PD8K2Q',
       }),
     ])
+  })
+
+  it('reloads nothing on a pull-down and ends the indicator 1000 ms later', async () => {
+    setup()
+    vi.useFakeTimers()
+    try {
+      const end = await pullDownEndMs(Invite, 'pages/user/invite/invite', (ms) =>
+        vi.advanceTimersByTime(ms),
+      )
+      expect(end).toBe(1000)
+      expect(fake.calls.requests).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
