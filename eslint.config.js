@@ -37,7 +37,7 @@ export default tseslint.config(
       'src/platform/**',
       'src/main.ts',
       'src/**/*.test.ts',
-      'src/components/pageHarness.ts',
+      'src/platform/testing/pageHarness.ts',
     ],
     rules: {
       'no-restricted-globals': [

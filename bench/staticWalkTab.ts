@@ -55,7 +55,7 @@ async function writeStandIn(folder: string): Promise<string> {
     file,
     `<script setup lang="ts">
 import { ref } from 'vue'
-import { onLoad } from ${src('platform/lifecycle')}
+import { onLoad } from ${src('platform/lifecycle/lifecycle')}
 import { walkApi } from ${src('types/walk')}
 import { callApi } from ${src('common/call')}
 import ${JSON.stringify(join(out, 'assets', css))}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { pages } from '../src/app.config'
-import { pageUrl } from '../src/platform/url'
+import { pageUrl } from '../src/platform/navigation/url'
 import { expect, test, topPage } from './fixtures'
 
 test.describe('launch and tabs', () => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { pageUrl } from '../src/platform/url'
+import { pageUrl } from '../src/platform/navigation/url'
 import { expect, test, topPage } from './fixtures'
 
 const bodyRoute = '/pages/user/bodyData/bodyData'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { globalWindow, pages, tabBar } from './app.config'
 import { routes } from './routes'
-import { mergeWindow, type WindowSettings } from './platform/window'
+import { mergeWindow, type WindowSettings } from './platform/navigation/window'
 
 const windowOf = (route: string): WindowSettings =>
   mergeWindow(globalWindow, pages.find((p) => p.route === route)!.window)

@@ -1,6 +1,6 @@
-import type { AppTable, PageConfig, Rendered, TabBarSettings } from './platform/table'
-import type { WindowSettings } from './platform/window'
-import type { AnyRoute } from './platform/url'
+import type { AppTable, PageConfig, Rendered, TabBarSettings } from './platform/navigation/table'
+import type { WindowSettings } from './platform/navigation/window'
+import type { AnyRoute } from './platform/navigation/url'
 import { routes } from './routes'
 import { notReopened } from './common/reopen'
 

@@ -2,18 +2,18 @@ import { createApp } from 'vue'
 import AppShell from './platform/shell/AppShell.vue'
 import './platform/shell/shell.css'
 import './common/style.css'
-import { measureScreen } from './platform/screen'
-import { afterNextPaint } from './platform/paint'
+import { measureScreen } from './platform/device/screen'
+import { afterNextPaint } from './platform/device/paint'
 import {
   addressPage,
   bindBrowserHistory,
   createRouter,
   navigateBack,
   navigateTo,
-} from './platform/router'
+} from './platform/navigation/router'
 import { appTable } from './app.config'
 import { startUp } from './common/startup'
-import { benchMark } from './platform/benchMark'
+import { benchMark } from './platform/runtime/benchMark'
 import { installServices } from './common/services'
 // The launch page and the walk tab ship in the first bundle: neither costs a fetch at start-up.
 import './pages/tab/index/index.vue'

@@ -1,4 +1,4 @@
-import { defineRoute, type QueryValue } from './platform/url'
+import { defineRoute, type QueryValue } from './platform/navigation/url'
 import type { AdClaimQuery } from './types/frame'
 
 /** What an opener of the claim page sends; the page receives every value as text. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { browserHttp } from '../platform/http'
+import { browserHttp } from '../platform/network/http'
 import { envelope, fakePlatform } from '../platform/testing'
 import { $api, ApiError } from './api'
 import { callApi } from './call'
 import { endpoints } from './endpoints'
 import { $dovelStore } from './store'
-import { bus } from '../platform/events'
+import { bus } from '../platform/lifecycle/events'
 
 let fake: ReturnType<typeof fakePlatform>
 beforeEach(() => {

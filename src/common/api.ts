@@ -1,11 +1,11 @@
 import { networkTimeout } from '../app.config'
 import { platform } from '../platform'
-import { HttpFailure } from '../platform/http'
+import { HttpFailure } from '../platform/network/http'
 import { settings } from '../settings'
 import type { ApiResponse, LoginRecord } from '../types/frame'
 import type { Endpoint, Method } from '../types/endpoint'
 import { $dovelStore } from './store'
-import { bus } from '../platform/events'
+import { bus } from '../platform/lifecycle/events'
 
 /** The code with which the server refuses an expired or unknown session. */
 export const sessionRefusedCode = 401

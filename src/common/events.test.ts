@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { bus } from '../platform/events'
-import { testStack } from '../platform/testing-stack'
+import { bus } from '../platform/lifecycle/events'
+import { testStack } from '../platform/testing/pageStack'
 import { useGlobalEvents } from './events'
 
 describe('global events', () => {

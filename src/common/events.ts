@@ -1,5 +1,5 @@
-import { onLoad, onUnload } from '../platform/lifecycle'
-import { bus } from '../platform/events'
+import { onLoad, onUnload } from '../platform/lifecycle/lifecycle'
+import { bus } from '../platform/lifecycle/events'
 
 /** The app's global events; listeners never rely on a payload. */
 export const globalEvents = ['login', 'upHome', 'loginOut', 'upSport', 'upUsper'] as const

@@ -1,6 +1,6 @@
 import { platform } from '../platform'
-import { navigateTo } from '../platform/router'
-import { pageUrl } from '../platform/url'
+import { navigateTo } from '../platform/navigation/router'
+import { pageUrl } from '../platform/navigation/url'
 import { routes } from '../routes'
 import { isLoginRecord, $dovelStore } from './store'
 

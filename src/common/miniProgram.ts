@@ -1,7 +1,7 @@
 import { platform } from '../platform'
-import type { ShareService } from '../platform/share'
+import type { ShareService } from '../platform/social/share'
 import { settings } from '../settings'
-import { pageUrl } from '../platform/url'
+import { pageUrl } from '../platform/navigation/url'
 import { routes } from '../routes'
 import { iGlobal, loginGate } from './global'
 

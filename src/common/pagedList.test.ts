@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { fakeRouter } from '../platform/testing'
-import { mountPage } from '../platform/testing-stack'
+import { mountPage } from '../platform/testing/pageStack'
 import type { CallResult } from './call'
 import { usePagedList, type PagedList } from './pagedList'
 

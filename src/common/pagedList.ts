@@ -1,7 +1,7 @@
 import { ref, shallowRef, triggerRef, type Ref, type ShallowRef } from 'vue'
 import type { LoadMoreStatus } from '../components/load-more/load-more.vue'
-import { onReachBottom } from '../platform/lifecycle'
-import { usePullDown, useTimers, type PageTimers } from '../platform/chores'
+import { onReachBottom } from '../platform/lifecycle/lifecycle'
+import { usePullDown, useTimers, type PageTimers } from '../platform/lifecycle/chores'
 import type { CallResult } from './call'
 
 export interface PagedListOptions<Reply, Row> {

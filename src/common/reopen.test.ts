@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { appTable } from '../app.config'
-import { bindBrowserHistory, pageOfAddress } from '../platform/router'
+import { bindBrowserHistory, pageOfAddress } from '../platform/navigation/router'
 import { fakeRouter } from '../platform/testing'
 import { reopensAfterReload } from './reopen'
 

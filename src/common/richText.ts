@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify'
-import { pageUrl } from '../platform/url'
-import { webViewShows } from '../platform/webframe'
+import { pageUrl } from '../platform/navigation/url'
+import { webViewShows } from '../platform/webview/webframe'
 import { routes } from '../routes'
 
 // Markup that can run code, load another document or restyle the whole app never gets in.

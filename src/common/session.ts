@@ -1,6 +1,6 @@
 import { platform } from '../platform'
-import { reLaunch } from '../platform/router'
-import { pageUrl } from '../platform/url'
+import { reLaunch } from '../platform/navigation/router'
+import { pageUrl } from '../platform/navigation/url'
 import { routes } from '../routes'
 import { iGlobal } from './global'
 import { $dovelStore } from './store'

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type DOMWrapper } from '@vue/test-utils'
-import { closeShell, openPage } from '../components/pageHarness'
-import { charts } from '../platform/testing-chart'
+import { closeShell, openPage } from '../platform/testing/pageHarness'
+import { charts } from '../platform/testing/chart'
 import { envelope, fakePlatform } from '../platform/testing'
 import { replies, type Answers } from '../platform/testing/replies'
-import { pageUrl } from '../platform/url'
+import { pageUrl } from '../platform/navigation/url'
 import type { EndpointKey } from './endpoints'
 
-vi.mock('echarts/core', async () => (await import('../platform/testing-chart')).fakeChartCore())
+vi.mock('echarts/core', async () => (await import('../platform/testing/chart')).fakeChartCore())
 
 // Replies whose numbers and texts came as records, lists, null and truth values.
 const figures = { far: {}, hour: [], minute: [1], ka: {} }

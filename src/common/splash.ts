@@ -1,4 +1,4 @@
-import { pageUrl } from '../platform/url'
+import { pageUrl } from '../platform/navigation/url'
 import { routes } from '../routes'
 import { isSet, readPath } from './store'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { usePlatform } from '../platform'
-import { browserStore } from '../platform/storage'
+import { browserStore } from '../platform/storage/storage'
 import {
   envelope,
   fakePlatform,

@@ -1,6 +1,12 @@
-import { benchMark } from '../platform/benchMark'
-import { holdAddress, navigateTo, reLaunch, reopen, warmTabsWhenIdle } from '../platform/router'
-import { pageUrl } from '../platform/url'
+import { benchMark } from '../platform/runtime/benchMark'
+import {
+  holdAddress,
+  navigateTo,
+  reLaunch,
+  reopen,
+  warmTabsWhenIdle,
+} from '../platform/navigation/router'
+import { pageUrl } from '../platform/navigation/url'
 import { routes } from '../routes'
 import { frameApi } from '../types/frame'
 import { walkApi } from '../types/walk'

@@ -132,7 +132,7 @@ describe('logout', () => {
 
 describe('browser store', () => {
   it('reads a corrupt entry as empty instead of failing', async () => {
-    const { browserStore } = await import('../platform/storage')
+    const { browserStore } = await import('../platform/storage/storage')
     const backing = window.localStorage
     backing.setItem('pedivo:privacy', '{not json')
     const store = browserStore(backing)

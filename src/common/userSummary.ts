@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { onShow } from '../platform/lifecycle'
+import { onShow } from '../platform/lifecycle/lifecycle'
 import { walkApi, type UserSummary } from '../types/walk'
 import { callApi } from './call'
 import { useGlobalEvents } from './events'

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { envelope, fakePlatform } from '../platform/testing'
 import { replies } from '../platform/testing/replies'
-import { pageStack, pressBackKey } from '../platform/router'
-import { pageUrl } from '../platform/url'
+import { pageStack, pressBackKey } from '../platform/navigation/router'
+import { pageUrl } from '../platform/navigation/url'
 import { articleId, parseNotice } from './article'
-import { closeShell, openPage, topRoute } from './pageHarness'
+import { closeShell, openPage, topRoute } from '../platform/testing/pageHarness'
 
 describe('reading an article', () => {
   it.each([

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { type Params } from '../common/api'
 import { callApi } from '../common/call'
-import { usePullDown } from '../platform/chores'
-import { onLoad } from '../platform/lifecycle'
-import type { LoadedQuery, QueryShape, Route } from '../platform/url'
+import { usePullDown } from '../platform/lifecycle/chores'
+import { onLoad } from '../platform/lifecycle/lifecycle'
+import type { LoadedQuery, QueryShape, Route } from '../platform/navigation/url'
 import { frameApi, readArticle, type Article } from '../types/frame'
 
 /** What an article page holds: empty until its article arrives. */

@@ -1,16 +1,16 @@
-import type { Adverts } from './ads'
-import type { Clipboard } from './clipboard'
-import { browserHttp, type HttpClient } from './http'
-import type { ImageChooser } from './images'
-import type { Modal } from './modal'
-import { browserNotices, type LocalNotices } from './notify'
-import type { OAuth } from './oauth'
-import type { Permissions } from './permissions'
-import { browserRuntime, type AppRuntime } from './runtime'
-import { browserShare, type ShareServices } from './share'
-import { browserStore, type KeyValueStore } from './storage'
-import { browserSystem, type SystemInfo } from './system'
-import type { Toaster } from './toast'
+import type { Adverts } from './ads/ads'
+import type { Clipboard } from './device/clipboard'
+import { browserHttp, type HttpClient } from './network/http'
+import type { ImageChooser } from './media/images'
+import type { Modal } from './overlays/modal'
+import { browserNotices, type LocalNotices } from './runtime/notify'
+import type { OAuth } from './social/oauth'
+import type { Permissions } from './media/permissions'
+import { browserRuntime, type AppRuntime } from './runtime/runtime'
+import { browserShare, type ShareServices } from './social/share'
+import { browserStore, type KeyValueStore } from './storage/storage'
+import { browserSystem, type SystemInfo } from './device/system'
+import type { Toaster } from './overlays/toast'
 
 /** Every platform capability the app uses, one module each. Tests swap in fakes. */
 export interface Platform {
@@ -46,15 +46,15 @@ function onFirstUse<T extends object>(load: () => Promise<T>): T {
 export const platform: Platform = {
   store: browserStore(),
   http: browserHttp,
-  toast: onFirstUse(() => import('./vant-toast').then((m) => m.vantToaster)),
-  modal: onFirstUse(() => import('./vant-dialog').then((m) => m.vantModal)),
-  clipboard: onFirstUse(() => import('./clipboard').then((m) => m.browserClipboard)),
+  toast: onFirstUse(() => import('./overlays/vant-toast').then((m) => m.vantToaster)),
+  modal: onFirstUse(() => import('./overlays/vant-dialog').then((m) => m.vantModal)),
+  clipboard: onFirstUse(() => import('./device/clipboard').then((m) => m.browserClipboard)),
   system: browserSystem,
   share: browserShare,
-  oauth: onFirstUse(() => import('./oauth').then((m) => m.browserOAuth)),
-  ads: onFirstUse(() => import('./advert/play').then((m) => m.advertPlayer)),
-  images: onFirstUse(() => import('./images').then((m) => m.browserImages)),
-  permissions: onFirstUse(() => import('./permissions').then((m) => m.browserPermissions)),
+  oauth: onFirstUse(() => import('./social/oauth').then((m) => m.browserOAuth)),
+  ads: onFirstUse(() => import('./ads/play').then((m) => m.advertPlayer)),
+  images: onFirstUse(() => import('./media/images').then((m) => m.browserImages)),
+  permissions: onFirstUse(() => import('./media/permissions').then((m) => m.browserPermissions)),
   runtime: browserRuntime,
   notices: browserNotices(),
 }

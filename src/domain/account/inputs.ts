@@ -1,4 +1,4 @@
-import type { PageTimers } from '../../platform/chores'
+import type { PageTimers } from '../../platform/lifecycle/chores'
 import type { CodeTimer } from '../../types/frame'
 
 /** Seconds before another SMS code may be asked for. */

@@ -2,8 +2,8 @@ import { callApi } from '../../common/call'
 import { walkApi } from '../../types/walk'
 import { iGlobal } from '../../common/global'
 import { platform } from '../../platform'
-import { oneAtATime } from '../../platform/chores'
-import type { ShareLinkRequest } from '../../platform/share'
+import { oneAtATime } from '../../platform/lifecycle/chores'
+import type { ShareLinkRequest } from '../../platform/social/share'
 import { settings } from '../../settings'
 
 export const shareTexts = {

@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentRouter, navigateTo, pageStack, reLaunch } from '../router'
+import { currentRouter, navigateTo, pageStack, reLaunch } from '../navigation/router'
 import { fakePlatform } from '../testing'
 import AppShell from './AppShell.vue'
 

@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { onPullDownRefresh, onReachBottom } from '../lifecycle'
-import { currentRouter, pageStack } from '../router'
+import { onPullDownRefresh, onReachBottom } from '../lifecycle/lifecycle'
+import { currentRouter, pageStack } from '../navigation/router'
 import PageLayer from './PageLayer.vue'
 
 async function layerWithList() {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import TabBar from './TabBar.vue'
-import type { TabBarSettings } from '../table'
+import type { TabBarSettings } from '../navigation/table'
 
 const item = (route: string, text: string) => ({
   route,

@@ -1,5 +1,5 @@
 import { keyOfPath, type EndpointKey } from '../../common/endpoints'
-import type { HttpReply, HttpRequest } from '../http'
+import type { HttpReply, HttpRequest } from '../network/http'
 import { envelope, type fakePlatform } from '../testing'
 
 // Page tests script the server's replies by endpoint key, never by the text of a URL.

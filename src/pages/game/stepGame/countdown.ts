@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import type { PageTimers } from '../../../platform/chores'
+import type { PageTimers } from '../../../platform/lifecycle/chores'
 import type { ChallengeInfo, TimeLeft } from '../../../types/games'
 import { countDownMs, timeLeft } from './stepGame'
 

@@ -1,9 +1,9 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage } from '../../../platform/testing-stack'
+import { mountPage } from '../../../platform/testing/pageStack'
 import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
 import { later, replies, type Replies } from '../../../platform/testing/replies'
-import { PopupPanelStub } from '../../../domain/games/pageTesting'
+import { PopupPanelStub } from '../../../platform/testing/pageTesting'
 import type { ChallengeInfo } from '../../../types/games'
 import StepGame from './stepGame.vue'
 

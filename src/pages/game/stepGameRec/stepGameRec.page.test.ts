@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage } from '../../../platform/testing-stack'
+import { mountPage } from '../../../platform/testing/pageStack'
 import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
 import { replies, type Replies } from '../../../platform/testing/replies'
 import type { ChallengeHistory } from '../../../types/games'

@@ -1,5 +1,5 @@
 import type { Ref } from 'vue'
-import type { PageTimers } from '../../../platform/chores'
+import type { PageTimers } from '../../../platform/lifecycle/chores'
 import { restTicks, stepTicks, tickMs } from './turnGame'
 
 /** Moves the highlight along its path, one cell per step, and rests on the last one. */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { bus } from '../../../platform/events'
+import { bus } from '../../../platform/lifecycle/events'
 import { envelope, fakePlatform } from '../../../platform/testing'
 import { replies, type Answer } from '../../../platform/testing/replies'
-import type { HttpReply } from '../../../platform/http'
-import { pressBackKey } from '../../../platform/router'
-import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
+import type { HttpReply } from '../../../platform/network/http'
+import { pressBackKey } from '../../../platform/navigation/router'
+import { closeShell, openPage, topRoute } from '../../../platform/testing/pageHarness'
 import { claimPlan } from './ad'
 
 describe('what a query claims', () => {

@@ -1,5 +1,5 @@
 import type { GlobalEvent } from '../../../common/events'
-import type { LoadedQuery } from '../../../platform/url'
+import type { LoadedQuery } from '../../../platform/navigation/url'
 import type { ClaimOpen } from '../../../routes'
 import type { AdClaimQuery, ClaimReply } from '../../../types/frame'
 import { sportApi } from '../../../types/sport'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakePlatform } from '../../../platform/testing'
-import { pullDownEndMs } from '../../../platform/testing-stack'
-import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
+import { pullDownEndMs } from '../../../platform/testing/pageStack'
+import { closeShell, openPage, topRoute } from '../../../platform/testing/pageHarness'
 import Advideo from './advideo.vue'
 
 describe('full-screen advert page', () => {

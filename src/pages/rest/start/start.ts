@@ -1,4 +1,4 @@
-import { isWebAddress } from '../../../platform/runtime'
+import { isWebAddress } from '../../../platform/runtime/runtime'
 import type { SplashAdvert } from '../../../types/frame'
 
 /** What the splash page is opened with. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage } from '../../../platform/testing-stack'
+import { mountPage } from '../../../platform/testing/pageStack'
 import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
 import { replies, type Replies } from '../../../platform/testing/replies'
-import type { HttpReply } from '../../../platform/http'
+import type { HttpReply } from '../../../platform/network/http'
 import type { VideoItem } from '../../../types/videos'
 import Swiper from './vertical-swiper.vue'
 

@@ -1,4 +1,4 @@
-import { appFrameRules, framePlan } from '../../../platform/webframe'
+import { appFrameRules, framePlan } from '../../../platform/webview/webframe'
 
 /**
  * The address the web view shows: `link` as it comes when the web view may show it, else the

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { bus, emitEvent } from '../../../common/events'
-import { mountPage } from '../../../platform/testing-stack'
+import { mountPage } from '../../../platform/testing/pageStack'
 import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
 import { replies, type Replies } from '../../../platform/testing/replies'
 import Gain from './gain.vue'

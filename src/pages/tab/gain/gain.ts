@@ -1,4 +1,4 @@
-import type { AnyRoute } from '../../../platform/url'
+import type { AnyRoute } from '../../../platform/navigation/url'
 import { routes } from '../../../routes'
 import type { GainWay, GainWayType } from '../../../types/gain'
 

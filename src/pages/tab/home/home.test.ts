@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseUrl } from '../../../platform/url'
+import { parseUrl } from '../../../platform/navigation/url'
 import { readHomeIndex, type Bubble, type DialStep, type HomeIndex } from '../../../types/walk'
 import {
   claimUrl,

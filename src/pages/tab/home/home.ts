@@ -1,4 +1,4 @@
-import { pageUrl } from '../../../platform/url'
+import { pageUrl } from '../../../platform/navigation/url'
 import { shownText } from '../../../common/shown'
 import { routes } from '../../../routes'
 import type { Bubble, DayRecord, DialStep, HomeIndex, TodayData } from '../../../types/walk'

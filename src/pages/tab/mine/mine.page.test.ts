@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { bus, emitEvent } from '../../../common/events'
-import { mountPage } from '../../../platform/testing-stack'
+import { mountPage } from '../../../platform/testing/pageStack'
 import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
 import { replies, type Replies } from '../../../platform/testing/replies'
-import type { HttpReply } from '../../../platform/http'
+import type { HttpReply } from '../../../platform/network/http'
 import Mine from './mine.vue'
 
 let router: ReturnType<typeof fakeRouter>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakePlatform } from '../../../platform/testing'
-import { pageUrl } from '../../../platform/url'
-import { closeShell, openPage } from '../../../components/pageHarness'
+import { pageUrl } from '../../../platform/navigation/url'
+import { closeShell, openPage } from '../../../platform/testing/pageHarness'
 
 let restore: () => void
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { envelope, fakePlatform } from '../../../platform/testing'
 import { replies } from '../../../platform/testing/replies'
-import { closeShell, openPage } from '../../../components/pageHarness'
+import { closeShell, openPage } from '../../../platform/testing/pageHarness'
 
 let fake: ReturnType<typeof fakePlatform>
 afterEach(async () => {

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { envelope, fakePlatform } from '../../../platform/testing'
 import { replies, type Answers } from '../../../platform/testing/replies'
-import { navigateBack, pageStack } from '../../../platform/router'
-import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
+import { navigateBack, pageStack } from '../../../platform/navigation/router'
+import { closeShell, openPage, topRoute } from '../../../platform/testing/pageHarness'
 import type { Achievement, AchievementIndex } from '../../../types/health'
 
 const effort = (step: number, reached: boolean): Achievement => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseUrl } from '../../../platform/url'
+import { parseUrl } from '../../../platform/navigation/url'
 import type { Achievement, PendingAchievement } from '../../../types/health'
 import { achievementNote, cardUrl, pendingThumb, rewardParams } from './achievement'
 

@@ -1,6 +1,6 @@
 import { readPath } from '../../../common/store'
 import { isReached } from '../../../domain/health/achievement'
-import { pageUrl } from '../../../platform/url'
+import { pageUrl } from '../../../platform/navigation/url'
 import { routes } from '../../../routes'
 import type { Achievement, EffortRewardParams, PendingAchievement } from '../../../types/health'
 

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { envelope, fakePlatform } from '../../../platform/testing'
 import { replies, type Answer } from '../../../platform/testing/replies'
-import { pageUrl } from '../../../platform/url'
+import { pageUrl } from '../../../platform/navigation/url'
 import { shareHelper } from '../../../common/share'
-import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
+import { closeShell, openPage, topRoute } from '../../../platform/testing/pageHarness'
 import type { Achievement } from '../../../types/health'
 
 const effort = (over: Partial<Achievement> = {}): Achievement => ({

@@ -1,10 +1,10 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bus } from '../../../common/events'
-import { mountPage, pullDownEndMs } from '../../../platform/testing-stack'
+import { mountPage, pullDownEndMs } from '../../../platform/testing/pageStack'
 import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
 import { replies, type Replies } from '../../../platform/testing/replies'
-import type { HttpReply } from '../../../platform/http'
+import type { HttpReply } from '../../../platform/network/http'
 import BindPhone from './bindPhone.vue'
 
 let router: ReturnType<typeof fakeRouter>

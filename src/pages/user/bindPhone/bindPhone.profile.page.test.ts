@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
+import { closeShell, openPage, topRoute } from '../../../platform/testing/pageHarness'
 import { envelope, fakePlatform } from '../../../platform/testing'
 import { replies } from '../../../platform/testing/replies'
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { usePlatform } from '../../../platform'
-import { browserStore } from '../../../platform/storage'
+import { browserStore } from '../../../platform/storage/storage'
 import { envelope, fakePlatform, refusingStorage } from '../../../platform/testing'
 import { replies, type Answers } from '../../../platform/testing/replies'
-import { navigateBack, pageStack, pressBackKey } from '../../../platform/router'
-import { overlayCount } from '../../../platform/overlay'
-import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
+import { navigateBack, pageStack, pressBackKey } from '../../../platform/navigation/router'
+import { overlayCount } from '../../../platform/overlays/overlay'
+import { closeShell, openPage, topRoute } from '../../../platform/testing/pageHarness'
 import type { BodyData, BodyInfo } from '../../../types/health'
 
 const bodyData = (

@@ -1,5 +1,5 @@
 import type { BodyInfo, BodyKey, SetUserBodyParams } from '../../../types/health'
-import type { PickerConfirm, PickerEntry } from '../../../platform/OptionPicker.vue'
+import type { PickerConfirm, PickerEntry } from '../../../platform/overlays/OptionPicker.vue'
 import { bmiCategory, parseDecimal, type BmiCategory } from '../../../domain/health/bmi'
 
 export type BodyRow = 'sex' | 'age' | 'height' | 'weight' | 'step'

@@ -1,6 +1,6 @@
 import { methodFace, shown } from '../../../domain/wallet/wallet'
 import { routes } from '../../../routes'
-import { pageUrl } from '../../../platform/url'
+import { pageUrl } from '../../../platform/navigation/url'
 import type { PersonalInfo } from '../../../types/account'
 import type { UserSummary } from '../../../types/walk'
 import type { WithdrawIndex, WithdrawOption } from '../../../types/wallet'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountPage } from '../../../platform/testing-stack'
+import { mountPage } from '../../../platform/testing/pageStack'
 import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
 import { replies, type Replies } from '../../../platform/testing/replies'
 import type { WithdrawRecord } from '../../../types/wallet'

@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { closeShell, openPage } from '../../../components/pageHarness'
+import { closeShell, openPage } from '../../../platform/testing/pageHarness'
 import { envelope, fakePlatform } from '../../../platform/testing'
-import { pullDownEndMs } from '../../../platform/testing-stack'
-import { pageUrl } from '../../../platform/url'
+import { pullDownEndMs } from '../../../platform/testing/pageStack'
+import { pageUrl } from '../../../platform/navigation/url'
 import { replies } from '../../../platform/testing/replies'
 import Invite from './invite.vue'
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { envelope, fakePlatform } from '../../../platform/testing'
 import { replies } from '../../../platform/testing/replies'
-import { pageStack } from '../../../platform/router'
-import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
+import { pageStack } from '../../../platform/navigation/router'
+import { closeShell, openPage, topRoute } from '../../../platform/testing/pageHarness'
 import { noticeTime } from './message'
 
 describe('a notice time', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseUrl } from '../../../platform/url'
+import { parseUrl } from '../../../platform/navigation/url'
 import { readSportIndex, type SportItem } from '../../../types/sport'
 import {
   activeSport,

@@ -1,5 +1,5 @@
 import { isSet } from '../../../common/store'
-import { pageUrl } from '../../../platform/url'
+import { pageUrl } from '../../../platform/navigation/url'
 import { routes } from '../../../routes'
 import type { SportBubble, SportIndex, SportItem, TimeLeft } from '../../../types/sport'
 

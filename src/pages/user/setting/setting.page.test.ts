@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakePlatform } from '../../../platform/testing'
-import { pageStack, pressBackKey } from '../../../platform/router'
-import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
+import { pageStack, pressBackKey } from '../../../platform/navigation/router'
+import { closeShell, openPage, topRoute } from '../../../platform/testing/pageHarness'
 import { cacheSizeText } from './setting'
 
 const session = { userinfo: { token: 'tok-1' } }

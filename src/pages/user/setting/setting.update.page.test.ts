@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { fakePlatform } from '../../../platform/testing'
-import type { DownloadRequest } from '../../../platform/http'
-import { pressBackKey } from '../../../platform/router'
-import { closeShell, openPage, topRoute } from '../../../components/pageHarness'
+import type { DownloadRequest } from '../../../platform/network/http'
+import { pressBackKey } from '../../../platform/navigation/router'
+import { closeShell, openPage, topRoute } from '../../../platform/testing/pageHarness'
 
 let fake: ReturnType<typeof fakePlatform>
 afterEach(async () => {

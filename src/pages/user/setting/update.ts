@@ -10,7 +10,7 @@ import {
   type CheckOutcome,
 } from '../../../domain/update/flow'
 import { platform } from '../../../platform'
-import { appAddress } from '../../../platform/runtime'
+import { appAddress } from '../../../platform/runtime/runtime'
 
 /** The app's own server as an absolute address; packages there may come over plain http. */
 function serverBase(): string {

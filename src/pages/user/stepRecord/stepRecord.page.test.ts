@@ -1,15 +1,15 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountPage } from '../../../platform/testing-stack'
+import { mountPage } from '../../../platform/testing/pageStack'
 import { envelope, fakePlatform, fakeRouter } from '../../../platform/testing'
 import { replies, type Replies } from '../../../platform/testing/replies'
-import type { HttpReply } from '../../../platform/http'
+import type { HttpReply } from '../../../platform/network/http'
 import type { StepRecord } from '../../../types/steps'
 import StepRecordPage from './stepRecord.vue'
-import { charts } from '../../../platform/testing-chart'
+import { charts } from '../../../platform/testing/chart'
 
 vi.mock('echarts/core', async () =>
-  (await import('../../../platform/testing-chart')).fakeChartCore(),
+  (await import('../../../platform/testing/chart')).fakeChartCore(),
 )
 
 const record = (over: Partial<StepRecord> = {}): StepRecord => ({
