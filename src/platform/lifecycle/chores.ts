@@ -1,5 +1,5 @@
 import { getCurrentInstance, onScopeDispose, ref, type Ref } from 'vue'
-import { onPullDownRefresh, usePage } from './lifecycle'
+import { addPageHook, onPullDownRefresh, usePage } from './lifecycle'
 import { currentRouter, stopPullDownRefresh } from '../navigation/router'
 import { inFront, pullDownMs, type HookName, type NavigateOptions } from '../navigation/stack'
 
@@ -13,15 +13,10 @@ type Timer = ReturnType<typeof setTimeout>
  * that comes and goes leaves nothing behind on its page.
  */
 function onPageHook(name: HookName, fn: () => void): void {
-  const hooks = usePage()?.hooks[name]
-  if (!hooks) return
-  hooks.push(fn as never)
-  if (getCurrentInstance()) {
-    onScopeDispose(() => {
-      const at = hooks.indexOf(fn as never)
-      if (at >= 0) hooks.splice(at, 1)
-    })
-  }
+  const entry = usePage()
+  if (!entry) return
+  const off = addPageHook(entry, name, fn)
+  if (getCurrentInstance()) onScopeDispose(off)
 }
 
 /** Runs `dispose` when the page unloads, or when the component goes first (a section). */
