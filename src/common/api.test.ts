@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { appTable } from '../app.config'
 import { browserHttp } from '../platform/network/http'
+import { handTable } from '../platform/navigation/table'
 import { envelope, fakePlatform } from '../platform/testing'
 import { $api, ApiError } from './api'
 import { callApi } from './call'
@@ -134,13 +136,8 @@ describe('how a request travels', () => {
 })
 
 describe('browser HTTP client', () => {
-  afterEach(() => {
-    vi.useRealTimers()
-    vi.unstubAllGlobals()
-  })
-
-  it('gives up after 60000 ms with a time-out message', async () => {
-    vi.useFakeTimers()
+  /** A server that never answers: a request ends only when its time-out aborts it. */
+  const stubSilentServer = () =>
     vi.stubGlobal(
       'fetch',
       (_url: string, init: RequestInit) =>
@@ -148,6 +145,15 @@ describe('browser HTTP client', () => {
           init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
         ),
     )
+
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  it('gives up after 60000 ms with a time-out message', async () => {
+    vi.useFakeTimers()
+    stubSilentServer()
     const pending = browserHttp.request({ url: '/api/index/index', method: 'GET' })
     const outcome = expect(pending).rejects.toMatchObject({
       kind: 'timeout',
@@ -156,6 +162,24 @@ describe('browser HTTP client', () => {
     await vi.advanceTimersByTimeAsync(59_999)
     await vi.advanceTimersByTimeAsync(1)
     await outcome
+  })
+
+  it('the request layer gives up after the request time-out that the app handed the platform', async () => {
+    fake.restore()
+    handTable({ ...appTable, timeouts: { ...appTable.timeouts, request: 5000 } })
+    vi.useFakeTimers()
+    stubSilentServer()
+    try {
+      let failure: unknown = null
+      void $api.request($api.index_index, 'get', {}).catch((e) => (failure = e))
+      await vi.advanceTimersByTimeAsync(4999)
+      expect(failure).toBeNull()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(failure).toEqual(new ApiError('请求超时，请稍后再试'))
+    } finally {
+      handTable(appTable)
+      fake = fakePlatform()
+    }
   })
 
   it('reports a lost connection as a network failure', async () => {

@@ -1,4 +1,3 @@
-import { networkTimeout } from '../app.config'
 import { platform } from '../platform'
 import { HttpFailure } from '../platform/network/http'
 import { settings } from '../settings'
@@ -70,7 +69,6 @@ async function request(endpoint: Endpoint, params: Params = {}): Promise<ApiResp
       method: method === 'get' ? 'GET' : 'POST',
       headers,
       body,
-      timeout: networkTimeout.request,
     })
   } catch (error) {
     throw new ApiError(error instanceof HttpFailure ? error.message : '网络连接失败，请检查网络')
