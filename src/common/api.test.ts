@@ -171,7 +171,7 @@ describe('browser HTTP client', () => {
     stubSilentServer()
     try {
       let failure: unknown = null
-      void $api.request($api.index_index, 'get', {}).catch((e) => (failure = e))
+      void $api.request(endpoints.index_index, {}).catch((e) => (failure = e))
       await vi.advanceTimersByTimeAsync(4999)
       expect(failure).toBeNull()
       await vi.advanceTimersByTimeAsync(1)
