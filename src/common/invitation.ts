@@ -1,10 +1,10 @@
-import { callApi } from '../../common/call'
-import { walkApi } from '../../types/walk'
-import { iGlobal } from '../../common/global'
-import { platform } from '../../platform'
-import { oneAtATime } from '../../platform/lifecycle/chores'
-import type { ShareLinkRequest } from '../../platform/social/share'
-import { settings } from '../../settings'
+import { callApi } from './call'
+import { walkApi } from '../types/walk'
+import { iGlobal } from './global'
+import { platform } from '../platform'
+import { oneAtATime } from '../platform/lifecycle/chores'
+import type { ShareLinkRequest } from '../platform/social/share'
+import { settings } from '../settings'
 
 export const shareTexts = {
   title: '一起走路赚金币',

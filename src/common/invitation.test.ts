@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { envelope, fakePlatform } from '../../platform/testing'
-import { later, replies, type Replies } from '../../platform/testing/replies'
-import { invitation, shrae } from './shrae'
+import { envelope, fakePlatform } from '../platform/testing'
+import { later, replies, type Replies } from '../platform/testing/replies'
+import { invitation, shrae } from './invitation'
 
 let fake: ReturnType<typeof fakePlatform>
 let api: Replies
