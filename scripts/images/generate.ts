@@ -18,7 +18,8 @@ import { chromiumPath } from '../../e2e/browser'
 import { encodeGif } from './gif'
 import { encodePng } from './png'
 import { svgDoc, type Art } from './svg'
-import { allImages, type ImageEntry } from './art/index'
+import type { ImageEntry } from './art/entry'
+import { allImages } from './art/index'
 
 const SCALE = 2
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..')

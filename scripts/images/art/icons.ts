@@ -1,4 +1,4 @@
-import type { ImageEntry } from './index'
+import type { ImageEntry } from './entry'
 import {
   badge,
   C,

@@ -2,7 +2,7 @@
  * The sport page's figures: a flat side-view athlete built from a simple skeleton, posed per
  * frame. Units are CSS px of each picture's box; everyone faces right.
  */
-import type { ImageEntry } from './index'
+import type { ImageEntry } from './entry'
 import { C, circle, ellipse, g, line, path, rect, type Art } from '../svg'
 
 type P = [number, number]

@@ -1,4 +1,4 @@
-import type { ImageEntry } from './index'
+import type { ImageEntry } from './entry'
 import { C, circle, el, ellipse, g, path, rect, type Art } from '../svg'
 
 // Tab bar glyphs on a 48-unit grid: solid shapes with cut-outs, so they read at 22 px.
