@@ -33,12 +33,7 @@ export default tseslint.config(
   // Only the platform layer may touch browser globals directly.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: [
-      'src/platform/**',
-      'src/main.ts',
-      'src/**/*.test.ts',
-      'src/platform/testing/pageHarness.ts',
-    ],
+    ignores: ['src/platform/**', 'src/main.ts', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-globals': [
         'error',
@@ -50,6 +45,30 @@ export default tseslint.config(
         'location',
       ],
     },
+  },
+  // The platform imports nothing of the app (src/settings.ts, the build's own values, aside):
+  // from a file N folders deep in src/platform/, a path that climbs N + 1 folders leaves it.
+  ...[0, 1, 2].map((depth) => {
+    const leaves = `^(\\.\\./){${depth + 1}}(?!settings$)`
+    const message =
+      'The platform imports nothing of the app: main.ts hands it what it needs (the page table, the time-outs).'
+    return {
+      files: [`src/platform/${'*/'.repeat(depth)}*.ts`, `src/platform/${'*/'.repeat(depth)}*.vue`],
+      // The test helpers of pages know the app's endpoints and page table.
+      ignores: ['src/platform/testing/**'],
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [{ regex: leaves, message }] }],
+        'no-restricted-syntax': [
+          'error',
+          { selector: `ImportExpression[source.value=/${leaves.replace(/\//g, '\\/')}/]`, message },
+        ],
+      },
+    }
+  }),
+  // The simulated install still reads the update package's rules from the domain.
+  {
+    files: ['src/platform/runtime/runtime.ts', 'src/platform/runtime/runtime.test.ts'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
   // Pages never import each other. From src/pages/<area>/<page>/, "../" and "../../" lead into
   // other pages' folders, and a path through "pages/" leads back into them from outside.
