@@ -65,11 +65,6 @@ export default tseslint.config(
       },
     }
   }),
-  // The simulated install still reads the update package's rules from the domain.
-  {
-    files: ['src/platform/runtime/runtime.ts', 'src/platform/runtime/runtime.test.ts'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
-  },
   // Pages never import each other. From src/pages/<area>/<page>/, "../" and "../../" lead into
   // other pages' folders, and a path through "pages/" leads back into them from outside.
   {

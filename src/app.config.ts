@@ -193,4 +193,9 @@ export const appTable: AppTable = {
   notFromAddress: notReopened,
   timeouts: networkTimeout,
   version: packageSettings.versionName,
+  // Loaded with the first install, not with the app's start.
+  packageRules: () =>
+    Promise.all([import('./domain/update/package'), import('./domain/update/version')]).then(
+      ([{ readManifest }, { isNewerVersion }]) => ({ readManifest, isNewerVersion }),
+    ),
 }

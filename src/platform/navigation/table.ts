@@ -58,6 +58,16 @@ export interface AppTable {
   timeouts: NetworkTimeouts
   /** The version name this build was packaged as. */
   version: string
+  /** Loads the app's rules for update packages; the simulated install loads them on first use. */
+  packageRules: () => Promise<PackageRules>
+}
+
+/** What the app knows of its update packages, for the simulated install. */
+export interface PackageRules {
+  /** The manifest at the start of a package file, or null when the file is not a package. */
+  readManifest(head: string): { id: string; kind: string; version: string } | null
+  /** Whether `candidate` is a version above `installed`. */
+  isNewerVersion(candidate: string, installed: string): boolean
 }
 
 let handed: AppTable | null = null

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { packageHeader } from '../../domain/update/package'
-import type { PackageManifest } from '../../types/info'
 import { browserRuntime } from './runtime'
 import { browserStore } from '../storage/storage'
 
-const pkg = (manifest: Partial<PackageManifest>) =>
+const pkg = (manifest: { id?: string; version?: string; kind?: string }) =>
   new Blob([
-    packageHeader({ id: 'com.pedivo.app', version: '1.0.6', kind: 'wgt', ...manifest }),
+    // A package's first line names what it is.
+    'PEDIVO-PACKAGE ' +
+      JSON.stringify({ id: 'com.pedivo.app', version: '1.0.6', kind: 'wgt', ...manifest }) +
+      '\n',
     '.'.repeat(1000),
   ])
 

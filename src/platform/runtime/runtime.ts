@@ -62,11 +62,7 @@ function installedVersion(): string {
  * for and a version newer than the installed one; the browser then records that version.
  */
 async function installFile(file: Blob, kind: 'wgt' | 'apk'): Promise<boolean> {
-  // Loaded with the first install, not with the app's start.
-  const [{ readManifest }, { isNewerVersion }] = await Promise.all([
-    import('../../domain/update/package'),
-    import('../../domain/update/version'),
-  ])
+  const { readManifest, isNewerVersion } = await currentTable().packageRules()
   const manifest = readManifest(await file.slice(0, 4096).text())
   if (!manifest || manifest.id !== settings.applicationId || manifest.kind !== kind) return false
   if (!isNewerVersion(manifest.version, browserRuntime.version())) return false
