@@ -1,6 +1,6 @@
-import { platform } from '../../platform'
-import { iGlobal } from '../../common/global'
-import { readPath } from '../../common/store'
+import { platform } from '../platform'
+import { iGlobal } from './global'
+import { readPath } from './store'
 
 /** The contact QQ group: `kf_qq` of the stored common settings, "" when there is none. */
 export function contactGroup(commonInit: unknown): string {
