@@ -53,7 +53,7 @@ export function fail(msg: string, code: RefusalCode = 0): Failure {
   return { code, msg, data: null }
 }
 
-export const needLogin: Failure = { code: 401, msg: '请先登录', data: null }
+const needLogin: Failure = { code: 401, msg: '请先登录', data: null }
 
 /** Runs the handler only with a session. */
 export function withUser<T>(fn: (ctx: Ctx & { user: User }) => Envelope<T>): Handler<T> {

@@ -7,7 +7,7 @@ import type { Core } from './model'
 import { serveVideoMedia } from './areas/videos'
 
 /** The latest version the update check offers; the installed one is 1.0.5. */
-export const latestVersion = '1.0.6'
+const latestVersion = '1.0.6'
 
 /**
  * What the update check answers instead of its own offer, set through the control switch:
@@ -21,7 +21,7 @@ export interface UpdateAnswer {
 }
 
 /** The offer for an installed version: 1.0.6 as a resource package and an installer. */
-export function updateOffer(version: string): UpdateCheckReply {
+function updateOffer(version: string): UpdateCheckReply {
   const update = isNewerVersion(latestVersion, version) && version !== ''
   return {
     update,
@@ -72,9 +72,9 @@ function json(res: ServerResponse, body: unknown): void {
 }
 
 /** Where the uploaded avatars are served. */
-export const avatarPrefix = '/uploads/avatar/'
+const avatarPrefix = '/uploads/avatar/'
 /** The largest avatar the upload takes. */
-export const uploadLimit = 5 * 1024 * 1024
+const uploadLimit = 5 * 1024 * 1024
 
 interface StoredImage {
   type: string
@@ -103,14 +103,14 @@ const imageKinds: { type: string; ext: string; magic: number[]; at?: number }[] 
 ]
 
 /** The kind of image by its first bytes; whatever the sender called it. */
-export function imageKind(body: Buffer): { type: string; ext: string } | null {
+function imageKind(body: Buffer): { type: string; ext: string } | null {
   return (
     imageKinds.find(({ magic, at = 0 }) => magic.every((byte, i) => body[at + i] === byte)) ?? null
   )
 }
 
 /** The content of the form field `field` of a multipart body, or null. */
-export function multipartField(contentType: string, body: Buffer, field: string): Buffer | null {
+function multipartField(contentType: string, body: Buffer, field: string): Buffer | null {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
   const boundary = match?.[1] ?? match?.[2]
   if (!boundary) return null

@@ -47,7 +47,7 @@ export class Control {
   }
 }
 
-export interface AppOptions {
+interface AppOptions {
   /** Consent already given (default true). */
   privacy?: boolean
   /** Log in as this seeded user before the app starts. */

@@ -4,7 +4,7 @@ import type { AnyRoute } from './platform/navigation/url'
 import { routes } from './routes'
 import { notReopened } from './common/reopen'
 
-export const appName = 'Pedivo'
+const appName = 'Pedivo'
 
 export const globalWindow: WindowSettings = {
   navigationStyle: 'custom',
@@ -161,18 +161,15 @@ export const tabBar: TabBarSettings = {
 }
 
 /** Network time-outs in ms. */
-export const networkTimeout = {
+const networkTimeout = {
   request: 60000,
   connectSocket: 60000,
   uploadFile: 60000,
   downloadFile: 60000,
 } as const
 
-/** Splash: up from launch until the first page has rendered, never closed by a timer. */
-export const splashscreen = { alwaysShowBeforeRender: true, autoclose: false, delay: 0 } as const
-
 /** Package settings read by the app shell. */
-export const packageSettings = {
+const packageSettings = {
   name: appName,
   description: '运动健身',
   versionName: '1.0.5',

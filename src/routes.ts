@@ -67,5 +67,3 @@ export const routes = {
   wxw: defineRoute('pages/rest/wxw/wxw'),
   popup: defineRoute('pages/rest/popup/popup'),
 } as const
-
-export type RouteName = keyof typeof routes

@@ -26,13 +26,13 @@ export function bindingsOf(core: Core, user: User): Bindings {
  * A WeChat login makes its user a number of the form 199 + the id in 8 digits: no phone is
  * bound until the user binds one.
  */
-export function hasOwnMobile(user: User): boolean {
+function hasOwnMobile(user: User): boolean {
   return user.mobile !== '' && user.mobile !== `199${String(user.id).padStart(8, '0')}`
 }
 
-export const nameMax = 8
-export const legalNameMax = 6
-export const branchMax = 20
+const nameMax = 8
+const legalNameMax = 6
+const branchMax = 20
 
 const chars = (value: string) => Array.from(value).length
 

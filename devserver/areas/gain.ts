@@ -12,7 +12,7 @@ const sum = (values: number[]) => values.reduce((a, b) => a + b, 0)
  * turntable, all the milestones together for the achievements. The step challenge's share of its
  * pool, invitations and the invite code pay no fixed coins, so they are not listed.
  */
-export const gainWays: GainWay[] = [
+const gainWays: GainWay[] = [
   { type: 'walk', coin: sum(dial.map((d) => Number(d.reward_coin ?? 0))) },
   { type: 'sport', coin: sum(sports.map((s) => s.reward_coin)) + hotReward },
   { type: 'effort', coin: sum(milestones.map((m) => m.coin)) },

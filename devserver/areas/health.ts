@@ -22,7 +22,7 @@ export const milestones = [
 ]
 
 /** Selectable daily step targets; the values ride along with the picker entries. */
-export const stepTargets: Record<string, string> = {
+const stepTargets: Record<string, string> = {
   '8000': '进阶',
   '3000': '入门',
   '5000': '轻松',

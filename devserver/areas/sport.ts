@@ -70,9 +70,9 @@ const thumbs: Record<SportType, string> = {
   run: '/static/img/common/sport5.gif',
 }
 
-export const maxHot = 100
+const maxHot = 100
 export const hotReward = 50
-export const sportTime = '6,22'
+const sportTime = '6,22'
 /** A sport's bubble is named by this plus the sport's id. */
 const bubbleBase = 100
 

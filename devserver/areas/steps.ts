@@ -10,7 +10,7 @@ const seededHistory: Record<number, number[]> = {
 }
 
 /** The last seven days' labels, oldest first: the day of the month on the server's clock. */
-export function dayLabels(now: number): string[] {
+function dayLabels(now: number): string[] {
   return Array.from({ length: 7 }, (_, i) => String(new Date(now - (6 - i) * 86_400_000).getDate()))
 }
 

@@ -5,10 +5,10 @@ import type { VideoItem } from '../../src/types/videos'
 
 /** Where the clips and posters lie (written by scripts/images/clips.ts) and where they are served. */
 const mediaDir = new URL('../media/videos/', import.meta.url)
-export const mediaPath = '/media/videos/'
+const mediaPath = '/media/videos/'
 
 /** Tiles a page of the feed holds. */
-export const feedPageSize = 10
+const feedPageSize = 10
 
 const clips = [
   { name: 'morning-run', title: '清晨五公里，迎着太阳出发' },

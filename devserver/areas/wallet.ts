@@ -14,7 +14,7 @@ import type {
 /** Entries of one page of the ledger and of the withdrawal records. */
 export const pageSize = 15
 
-export const methods: WithdrawMethod[] = ['wechat', 'alipay', 'bank']
+const methods: WithdrawMethod[] = ['wechat', 'alipay', 'bank']
 
 /** 100 coins to the yuan; the 1 yuan option once per account. */
 export const options: WithdrawOption[] = [
@@ -32,7 +32,7 @@ const notes: Record<WithdrawMethod, string> = {
   bank: '提现到银行卡',
 }
 /** A failed withdrawal gives its coins back; that is no earning. */
-export const refundNote = '提现失败，金币退回'
+const refundNote = '提现失败，金币退回'
 
 const unbound: Record<WithdrawMethod, string> = {
   wechat: '请先绑定微信',

@@ -23,14 +23,14 @@ export interface GifOptions {
 /** Palette index reserved for transparent pixels when a frame has any. */
 export const TRANSPARENT_INDEX = 0
 
-export interface Indexed {
+interface Indexed {
   palette: Colour[]
   frames: Uint8Array[]
   transparent: boolean
 }
 
 /** Maps every frame onto one shared palette of at most 256 entries. */
-export function quantize(frames: RgbaFrame[], alphaThreshold = 128): Indexed {
+function quantize(frames: RgbaFrame[], alphaThreshold = 128): Indexed {
   // GIF has one-bit alpha: settle every pixel as opaque or clear first.
   let transparent = false
   const settled = frames.map(({ pixels }) => {

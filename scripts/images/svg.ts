@@ -67,7 +67,7 @@ export const rect = (x: number, y: number, w: number, h: number, rx = 0, a: Attr
 export const path = (d: string, a: Attrs = {}) => el('path', { d, ...a })
 export const line = (x1: number, y1: number, x2: number, y2: number, a: Attrs = {}) =>
   el('line', { x1, y1, x2, y2, ...a })
-export const poly = (points: Array<[number, number]>, a: Attrs = {}) =>
+const poly = (points: Array<[number, number]>, a: Attrs = {}) =>
   el('polygon', { points: points.map((p) => p.join(',')).join(' '), ...a })
 
 /** Text in the CJK font; `anchor` is start, middle or end. */

@@ -2,7 +2,7 @@ import { platform } from '../platform'
 import { HttpFailure } from '../platform/network/http'
 import { settings } from '../settings'
 import type { ApiResponse, LoginRecord } from '../types/frame'
-import type { Endpoint, Method } from '../types/endpoint'
+import type { Endpoint } from '../types/endpoint'
 import { $dovelStore } from './store'
 import { bus } from '../platform/lifecycle/events'
 
@@ -17,7 +17,6 @@ export class ApiError extends Error {
   }
 }
 
-export type { Method }
 export type Params = Record<string, unknown>
 
 /** Only the number 1 or the text "1" means success. */
@@ -102,5 +101,3 @@ export const $api = {
   defUrl: settings.defUrl,
   upUrl: settings.upUrl,
 }
-
-export type Api = typeof $api

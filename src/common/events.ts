@@ -2,8 +2,7 @@ import { onLoad, onUnload } from '../platform/lifecycle/lifecycle'
 import { bus } from '../platform/lifecycle/events'
 
 /** The app's global events; listeners never rely on a payload. */
-export const globalEvents = ['login', 'upHome', 'loginOut', 'upSport', 'upUsper'] as const
-export type GlobalEvent = (typeof globalEvents)[number]
+export type GlobalEvent = 'login' | 'upHome' | 'loginOut' | 'upSport' | 'upUsper'
 
 export function emitEvent(name: GlobalEvent): void {
   bus.emit(name)

@@ -4,10 +4,10 @@ import { pageUrl } from '../platform/navigation/url'
 import { routes } from '../routes'
 import { isLoginRecord, $dovelStore } from './store'
 
-export const loginRoute = pageUrl(routes.login)
+const loginRoute = pageUrl(routes.login)
 
 /** What a toast says when a failure brought no message of its own. */
-export const fallbackFailure = '操作失败，请稍后再试'
+const fallbackFailure = '操作失败，请稍后再试'
 
 // The login screen opening right now: a second tap meanwhile opens no second one.
 let openingLogin: Promise<boolean> | null = null
@@ -57,5 +57,3 @@ export function loginGate(): boolean {
   void openLogin({ animationType: 'slide-in-bottom', animationDuration: 200 })
   return false
 }
-
-export type IGlobal = typeof iGlobal

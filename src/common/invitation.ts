@@ -6,7 +6,7 @@ import { oneAtATime } from '../platform/lifecycle/chores'
 import type { ShareLinkRequest } from '../platform/social/share'
 import { settings } from '../settings'
 
-export const shareTexts = {
+const shareTexts = {
   title: '一起走路赚金币',
   failed: '分享失败，请稍后再试',
 } as const

@@ -5,7 +5,7 @@ import { pageUrl } from '../platform/navigation/url'
 import { routes } from '../routes'
 import { iGlobal, loginGate } from './global'
 
-export const profileRoute = pageUrl(routes.personal)
+const profileRoute = pageUrl(routes.personal)
 
 /** The phone's WeChat share service, or null when there is none or the look-up failed. */
 export async function weixinService(): Promise<ShareService | null> {

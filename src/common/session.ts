@@ -6,7 +6,7 @@ import { iGlobal } from './global'
 import { $dovelStore } from './store'
 
 /** The keys that survive clearing the cache, in the order they are written back. */
-export const keptStorageKeys = [
+const keptStorageKeys = [
   'userInfo',
   'commonInit',
   'adsStart',
@@ -39,10 +39,10 @@ export async function clearCache(saved: KeptValues): Promise<number> {
   return (await platform.store.info()).currentSize
 }
 
-export const relaunchDelay = 1500
+const relaunchDelay = 1500
 
 /** Ends the session: the toast at once, the walk tab afresh 1500 ms later. */
-export function logout(): void {
+function logout(): void {
   $dovelStore.removeStorage('userInfo')
   if ($dovelStore.getStorage('userInfo') === '') iGlobal.showToast('退出登录')
   setTimeout(() => void reLaunch(pageUrl(routes.home)), relaunchDelay)

@@ -18,7 +18,7 @@ import { splashUrl, splashWanted } from './splash'
 import { $dovelStore } from './store'
 
 /** Fetches `CommonInit` and the five advertising slots and stores them. */
-export async function loadCommonInit(): Promise<boolean> {
+async function loadCommonInit(): Promise<boolean> {
   const reply = await callApi(frameApi.common_init)
   if (!reply.ok || !reply.data) return false
   const { commonInit, ads } = reply.data
@@ -32,7 +32,7 @@ function nextFrame(): Promise<void> {
 }
 
 /** How long the entry page may wait for the walk tab's day before the walk tab opens anyway. */
-export const dayWait = 300
+const dayWait = 300
 
 function atMost(ms: number, work: Promise<void>): Promise<void> {
   return new Promise((resolve) => {

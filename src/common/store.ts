@@ -2,7 +2,7 @@ import { platform } from '../platform'
 import type { LoginRecord } from '../types/frame'
 
 /** What an absent key or field reads as. */
-export const EMPTY = ''
+const EMPTY = ''
 
 /** Set means present and none of null, false, 0 and ""; any record or list is set. */
 export function isSet(value: unknown): boolean {
@@ -53,5 +53,3 @@ export const $dovelStore = {
     return platform.store.set('userInfo', record) ? 'saved' : 'unsaved'
   },
 }
-
-export type DovelStore = typeof $dovelStore

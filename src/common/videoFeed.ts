@@ -8,7 +8,7 @@ import { shownText } from './shown'
 export const countText = shownText
 
 /** The avatar a tile shows when its entry has none. */
-export const defaultAvatar = '/static/img/common/avatar.png'
+const defaultAvatar = '/static/img/common/avatar.png'
 
 /** A picture address as given, or none at all (no broken-image box) when it is not a text. */
 export function pictureOf(value: unknown): string | undefined {

@@ -16,16 +16,11 @@ export interface PersonalInfo {
 }
 
 /** The profile record; anything that isn't one reads as an empty record. */
-export const readPersonalInfo: Reader<PersonalInfo, Partial<PersonalInfo>> = (data) =>
+const readPersonalInfo: Reader<PersonalInfo, Partial<PersonalInfo>> = (data) =>
   recordOf(data) as Partial<PersonalInfo>
 
 /** Path for the avatar upload under `upUrl`, a form upload outside the endpoint table. */
 export const uploadPath = 'addons/qiniu/index/upload'
-
-/** The body of the avatar upload's reply. */
-export interface UploadReply {
-  data: { url: string }
-}
 
 /** The payout account being bound on the Alipay (type 1) or bank card (type 2) form. */
 export interface AccountBindForm {

@@ -14,7 +14,7 @@ export interface LoginRecord {
 }
 
 /** Common settings stored under `commonInit`. */
-export interface CommonInit {
+interface CommonInit {
   banner: string
   kf_qq: string
   [field: string]: unknown
@@ -27,8 +27,8 @@ export interface AdSlot {
 }
 
 /** The storage keys of the five advertising slots. */
-export const adKeys = ['adsStart', 'adsIcon', 'adsSign', 'adsBottom', 'adsExc'] as const
-export type AdKey = (typeof adKeys)[number]
+const adKeys = ['adsStart', 'adsIcon', 'adsSign', 'adsBottom', 'adsExc'] as const
+type AdKey = (typeof adKeys)[number]
 
 /** What start-up's `common_init` returns. */
 export interface CommonInitReply {

@@ -23,7 +23,7 @@ export interface Prize {
 }
 
 /** "received": obtained; "default": still locked behind invitations. */
-export type PrizeStatus = 'received' | 'default'
+type PrizeStatus = 'received' | 'default'
 
 /** One of the user's prizes. */
 export interface MyPrize {
@@ -134,7 +134,7 @@ export const readDraw: Reader<TurntablePlay, DrawResult> = (data) => {
 }
 
 /** How to enter a challenge: watch a video advert, or pay the deposit. */
-export type JoinCondition = 'video' | 'pay'
+type JoinCondition = 'video' | 'pay'
 
 /** One period of a challenge; `date` is the contest day as digits, "20270102". */
 export interface GamePeriod {
@@ -174,7 +174,7 @@ export interface GameJoinParams {
   is_pay: 'true' | 'false'
 }
 
-export type ChallengeOutcome = 'default' | 'success' | 'fail'
+type ChallengeOutcome = 'default' | 'success' | 'fail'
 
 /** One period that the user entered. */
 export interface ChallengeRecord {

@@ -4,10 +4,10 @@ import type { ClaimReply } from './frame'
 import { isRecord, readString, recordOf, recordsOf, unread, type Reader } from './read'
 
 /** A number as the server sends it: the number itself or a text that reads as one. */
-export type Numeric = number | string
+type Numeric = number | string
 
 /** The moment an achievement was reached, as a display text. */
-export interface AchievementReached {
+interface AchievementReached {
   createtime: string
 }
 
@@ -60,12 +60,7 @@ export interface EffortRewardParams {
   step: number
 }
 
-/** Parameters of `home_shareEffortImg`. */
-export interface ShareEffortImgParams {
-  id: number | string
-}
-
-export type Sex = 'man' | 'women'
+type Sex = 'man' | 'women'
 
 /** The user's body record. */
 export interface BodyInfo {

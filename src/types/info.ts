@@ -46,7 +46,7 @@ export const readNotices: Reader<Notice[], Notice[] | null> = (data) =>
   Array.isArray(data) ? (recordsOf(data) as Notice[]) : null
 
 /** One question of a help category. */
-export interface Question {
+interface Question {
   id: number | string
   question: string
 }

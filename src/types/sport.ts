@@ -9,7 +9,7 @@ export type { TimeLeft }
 export type SportType = 'basketball' | 'fitness' | 'football' | 'pingpang' | 'run'
 
 /** "default" not started, "ing" in progress, "end" done; other values show no button. */
-export type SportStatus = 'default' | 'ing' | 'end'
+type SportStatus = 'default' | 'ing' | 'end'
 
 /** One sport of the day. */
 export interface SportItem {
@@ -32,7 +32,7 @@ export interface SportBubble {
 }
 
 /** The heat reward; `reward_coin` is empty (absent, null, false, 0, "") while there is none. */
-export interface HotBubble {
+interface HotBubble {
   reward_coin?: Numeric | null | false
 }
 

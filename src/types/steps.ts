@@ -3,10 +3,10 @@ import { isRecord, listOf, numericOr, recordOf, type Reader } from './read'
 import type { Numeric, TodayData } from './walk'
 
 /** A column's value as the server sends it: a number, its text, or a record with `value`. */
-export type ColumnValue = Numeric | { value: Numeric }
+type ColumnValue = Numeric | { value: Numeric }
 
 /** The step record's column chart: labels left to right and one step count per label. */
-export interface StepChart {
+interface StepChart {
   x: (string | number)[]
   y: ColumnValue[]
 }

@@ -12,7 +12,7 @@ export interface DialStep {
   reward_coin?: Numeric
 }
 
-export type BubbleType = 'step_reward' | 'reward1' | 'reward2' | 'reward3' | 'step'
+type BubbleType = 'step_reward' | 'reward1' | 'reward2' | 'reward3' | 'step'
 
 /** One claimable coin item of the walk tab. */
 export interface Bubble {

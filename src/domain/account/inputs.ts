@@ -2,7 +2,7 @@ import type { PageTimers } from '../../platform/lifecycle/chores'
 import type { CodeTimer } from '../../types/frame'
 
 /** Seconds before another SMS code may be asked for. */
-export const codeSeconds = 60
+const codeSeconds = 60
 export const mobileLength = 11
 export const captchaLength = 8
 

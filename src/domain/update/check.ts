@@ -3,7 +3,7 @@ import { checkVersionPath, type UpdateCheckReply } from '../../types/info'
 export type UpdateWay = 'wgt' | 'pkg' | 'market'
 
 /** Set means present and none of null, false, 0 and "". */
-export function isSet(value: unknown): boolean {
+function isSet(value: unknown): boolean {
   return !(value === undefined || value === null || value === false || value === 0 || value === '')
 }
 

@@ -9,7 +9,7 @@ import {
   type UpdateWay,
 } from './check'
 
-export const texts = {
+const texts = {
   latest: '当前已是最新版本！',
   promptTitle: '发现新的版本,是否更新?',
   loadFailed: '加载失败,请稍后重试',

@@ -29,7 +29,7 @@ export interface MethodFace {
   account: keyof PersonalInfo
 }
 
-export const methodFaces: Record<WithdrawMethod, MethodFace> = {
+const methodFaces: Record<WithdrawMethod, MethodFace> = {
   wechat: {
     label: '微信',
     icon: '/static/img/common/wechat.png',

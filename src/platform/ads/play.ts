@@ -16,7 +16,7 @@ export interface PlayerOptions {
   loadTimeout: number
 }
 
-export const playerDefaults: PlayerOptions = {
+const playerDefaults: PlayerOptions = {
   clip: 'static/img/common/ad-clip.svg',
   seconds: secondsSetting(import.meta.env.VITE_AD_SECONDS),
   loadTimeout: 10_000,

@@ -9,7 +9,7 @@ export const screen = {
 }
 
 /** The widest the app column gets on a desktop. */
-export const maxColumnWidth = 480
+const maxColumnWidth = 480
 
 /** Reads the safe-area inset and the column size; called once at start-up and on resize. */
 export function measureScreen(): void {

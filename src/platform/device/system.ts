@@ -1,13 +1,13 @@
 import { settings } from '../../settings'
 
-export type PlatformName = 'android' | 'ios' | 'web' | (string & {})
+type PlatformName = 'android' | 'ios' | 'web' | (string & {})
 
 export interface SystemInfo {
   platform(): PlatformName
 }
 
 /** The platform name from the user agent, unless a setting forces one. */
-export function platformFromAgent(agent: string, override = ''): PlatformName {
+function platformFromAgent(agent: string, override = ''): PlatformName {
   if (override) return override
   if (/android/i.test(agent)) return 'android'
   if (/iphone|ipad|ipod/i.test(agent)) return 'ios'

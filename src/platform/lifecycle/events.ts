@@ -1,7 +1,7 @@
 type Listener = (payload?: unknown) => void
 
 /** The global event bus: several listeners a name, removed all at once by name. */
-export function createBus() {
+function createBus() {
   const listeners = new Map<string, Listener[]>()
   return {
     on(name: string, fn: Listener): void {

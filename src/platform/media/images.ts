@@ -5,7 +5,7 @@ export interface ChosenImage {
   url: string
 }
 
-export type ImageSource = 'album' | 'camera'
+type ImageSource = 'album' | 'camera'
 
 export interface ImageChooseOptions {
   count?: number

@@ -72,7 +72,7 @@ export interface Router {
   install(app: App): void
 }
 
-export const ROUTER_KEY: InjectionKey<Router> = Symbol('router')
+const ROUTER_KEY: InjectionKey<Router> = Symbol('router')
 
 let current: Router | null = null
 
@@ -137,11 +137,6 @@ export function navigateTo(url: string, options?: NavigateOptions): Promise<bool
 /** Closes the top `delta` pages. */
 export function navigateBack(delta?: number): Promise<boolean> {
   return currentRouter().navigateBack(delta)
-}
-
-/** Replaces the top page. */
-export function redirectTo(url: string): Promise<boolean> {
-  return currentRouter().redirectTo(url)
 }
 
 /** Closes every page above the tabs and shows the tab. */

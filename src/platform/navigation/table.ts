@@ -13,7 +13,7 @@ export interface PageConfig {
   load: () => Promise<{ default: Component }>
 }
 
-export interface TabItem {
+interface TabItem {
   route: string
   text: string
   iconPath: string
@@ -33,7 +33,7 @@ export interface TabBarSettings {
 }
 
 /** Network time-outs in ms. */
-export interface NetworkTimeouts {
+interface NetworkTimeouts {
   request: number
   connectSocket: number
   uploadFile: number
@@ -63,7 +63,7 @@ export interface AppTable {
 }
 
 /** What the app knows of its update packages, for the simulated install. */
-export interface PackageRules {
+interface PackageRules {
   /** The manifest at the start of a package file, or null when the file is not a package. */
   readManifest(head: string): { id: string; kind: string; version: string } | null
   /** Whether `candidate` is a version above `installed`. */

@@ -20,7 +20,7 @@ export interface WindowSettings {
 export type AnimationType = 'slide-in-right' | 'slide-in-bottom' | 'fade-in' | 'none'
 
 /** The package's swipe-back gesture, applied unless a page turns it off. */
-export const packagePopGesture = 'close' as const
+const packagePopGesture = 'close' as const
 
 /** Merges a page's own settings over the global window, key by key. */
 export function mergeWindow(

@@ -29,7 +29,7 @@ export interface DownloadRequest {
   timeout?: number
 }
 
-export interface DownloadReply {
+interface DownloadReply {
   status: number
   blob: Blob
 }

@@ -1,11 +1,11 @@
-export interface NoticeOptions {
+interface NoticeOptions {
   /** Handed back to the app when the notice is tapped. */
   payload?: string
   /** Takes the place of the app's previous notice. */
   cover?: boolean
 }
 
-export interface LocalNotice {
+interface LocalNotice {
   title: string
   body: string
   payload?: string

@@ -76,7 +76,7 @@ async function installFile(file: Blob, kind: 'wgt' | 'apk'): Promise<boolean> {
 }
 
 /** What the app shows once it has ended itself. */
-export const endedText = '当前版本已停止使用，请更新后再使用'
+const endedText = '当前版本已停止使用，请更新后再使用'
 
 let ended: HTMLElement | null = null
 
@@ -89,7 +89,7 @@ function swallow(event: Event): void {
  * the pages beneath inert and deaf to the back button and the address. Only a reload starts
  * the app again, as a relaunch would.
  */
-export function endInPlace(): void {
+function endInPlace(): void {
   if (ended?.isConnected) return
   const end = document.createElement('div')
   end.className = 'app-ended'

@@ -3,7 +3,7 @@ import { ref, watch, type Ref } from 'vue'
 export type PullState = 'idle' | 'pulling' | 'loosing' | 'loading'
 
 /** How far the page must be pulled, in px, for a release to refresh. */
-export const pullThreshold = 50
+const pullThreshold = 50
 const maxPull = 120
 
 export const pullTexts: Record<Exclude<PullState, 'idle'>, string> = {

@@ -1,4 +1,4 @@
-export interface OAuthResult {
+interface OAuthResult {
   provider: string
   /** The authorisation that the server's login accepts. */
   code: string
@@ -14,7 +14,7 @@ export type OAuthOutcome =
   | { status: 'failed'; message: string }
 
 /** The user information that the provider gives after a login. */
-export interface OAuthUserInfo {
+interface OAuthUserInfo {
   openId: string
   unionId: string
   nickName: string

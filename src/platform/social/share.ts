@@ -3,7 +3,7 @@ export interface ShareService {
   description: string
 }
 
-export interface ShareImageRequest {
+interface ShareImageRequest {
   service: string
   imageUrl: string
 }

@@ -1,7 +1,7 @@
 import { vi } from 'vitest'
 
 /** The parts of a drawn chart option that tests read. */
-export interface DrawnOption {
+interface DrawnOption {
   xAxis: { data: unknown[] }
   yAxis: { splitLine: { lineStyle: { color: string } } }
   series: { barWidth?: number }[]

@@ -42,7 +42,7 @@ export function framePlan(address: string, rules: FrameRules): FramePlan | null 
 }
 
 /** Loopback, unspecified, link-local and private-network hosts, by name or by number. */
-export function isLocalHost(hostname: string): boolean {
+function isLocalHost(hostname: string): boolean {
   const host = hostname.toLowerCase().replace(/\.$/, '')
   if (host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local')) return true
   if (host.startsWith('[')) return isLocalV6(host.slice(1, -1))

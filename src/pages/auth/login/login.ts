@@ -4,7 +4,6 @@ import { phoneTexts } from '../../../domain/account/inputs'
 export {
   captchaLength,
   codeFace,
-  codeSeconds,
   isMobileNumber,
   limitDigits,
   mobileLength,

@@ -2,7 +2,7 @@ import { countOr, isRecord, textOf } from '../../../types/read'
 import type { ChallengeInfo, GamePeriod, TimeLeft } from '../../../types/games'
 
 /** Where a value is empty, missing or 0, these show instead. */
-export const fallbacks = {
+const fallbacks = {
   levels: [5000, 8000],
   date: '00000001',
   joinNum: 0,
@@ -14,7 +14,7 @@ function present(value: unknown): boolean {
 }
 
 /** A shown value or its fallback; a value that is neither number nor text counts as missing. */
-export function orFallback(value: unknown, fallback: string | number): string {
+function orFallback(value: unknown, fallback: string | number): string {
   const text = textOf(value)
   return present(value) && text !== '' ? text : String(fallback)
 }

@@ -15,9 +15,9 @@ export function outcomeText(isSuccess: unknown): string {
 }
 
 /** A figure as received: a number or a text shows, anything else shows nothing. */
-export const shown = (value: unknown): string => shownText(value)
+const shown = (value: unknown): string => shownText(value)
 
-export interface RecordCard {
+interface RecordCard {
   date: string
   outcome: string
   pool: string

@@ -5,7 +5,7 @@ import type { AdClaimQuery, ClaimReply } from '../../../types/frame'
 import { sportApi } from '../../../types/sport'
 import { walkApi } from '../../../types/walk'
 
-export type ClaimType = NonNullable<AdClaimQuery['type']>
+type ClaimType = NonNullable<AdClaimQuery['type']>
 type ClaimKey = Exclude<keyof AdClaimQuery, 'type' | 'coin'>
 
 /** The three claims' endpoints; each pays as `ClaimReply` says. */
@@ -25,7 +25,7 @@ interface ClaimRule {
 }
 
 /** The three claim types; no other `type` claims anything. */
-export const claimRules: Readonly<Record<ClaimType, ClaimRule>> = {
+const claimRules: Readonly<Record<ClaimType, ClaimRule>> = {
   index_receive: {
     endpoint: 'index_receiveReward',
     keys: ['id', 'double', 'dtype', 'snum'],

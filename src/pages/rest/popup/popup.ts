@@ -1,8 +1,8 @@
 import { platform } from '../../../platform'
 
 /** The consent flag's key and the value that means "agreed". */
-export const privacyKey = 'privacy'
-export const agreed = '1'
+const privacyKey = 'privacy'
+const agreed = '1'
 
 export const refusalText = '请您同意相关条款，否则您将无法使用PedivoAPP功能'
 

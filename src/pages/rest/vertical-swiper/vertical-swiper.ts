@@ -1,5 +1,5 @@
 /** The most pages that opening the swiper reloads: an address from outside asks for no more. */
-export const maxOpenPages = 20
+const maxOpenPages = 20
 
 export interface Opening {
   /** The video to show first, counted from 0 in the feed. */
@@ -28,7 +28,7 @@ export function playable(url: unknown): string | undefined {
 }
 
 /** How far a finger must drag, in px, to move to the next or previous video. */
-export const swipeDistance = 60
+const swipeDistance = 60
 
 /** The video a swipe of `dy` px (negative: up) ends on: one on, one back, or the same. */
 export function afterSwipe(current: number, dy: number, count: number): number {

@@ -4,12 +4,12 @@ import { routes } from '../../../routes'
 import type { Bubble, DayRecord, DialStep, HomeIndex, TodayData } from '../../../types/walk'
 
 /** The ring's full mark when the day has no usable fifth threshold. */
-export const defaultFullMark = 6000
+const defaultFullMark = 6000
 
 /** Fallbacks of the four threshold labels: left, top, right, bottom. */
-export const labelFallbacks = [1500, 3000, 4500, 6000] as const
+const labelFallbacks = [1500, 3000, 4500, 6000] as const
 
-export const finishedTip = '奖励已领完请继续加油'
+const finishedTip = '奖励已领完请继续加油'
 
 /**
  * A decorating picture's address, or none until the page's first frame (with the day) is on
@@ -41,7 +41,7 @@ function num(value: unknown): number {
 const text = (value: unknown) => shownText(value)
 
 /** Today's step count as a number; a record without one counts as 0. */
-export function stepCount(index: HomeIndex | null | undefined): number {
+function stepCount(index: HomeIndex | null | undefined): number {
   const count = num(index?.steps)
   return Number.isFinite(count) ? count : 0
 }
@@ -88,9 +88,9 @@ export function stepReward(index: HomeIndex): Bubble | null {
   return index.bubble?.find((b) => b.type === 'step_reward') ?? null
 }
 
-export type Corner = 'bottom-left' | 'top-left' | 'top-right' | 'bottom-right'
+type Corner = 'bottom-left' | 'top-left' | 'top-right' | 'bottom-right'
 
-export const bubbleCorners: Record<string, { corner: Corner; period: number }> = {
+const bubbleCorners: Record<string, { corner: Corner; period: number }> = {
   reward1: { corner: 'bottom-left', period: 3 },
   reward2: { corner: 'top-left', period: 3.2 },
   reward3: { corner: 'top-right', period: 4 },

@@ -5,7 +5,7 @@ import type { PersonalInfo } from '../../../types/account'
 import type { UserSummary } from '../../../types/walk'
 import type { WithdrawIndex, WithdrawOption } from '../../../types/wallet'
 
-export const defaultAvatar = '/static/img/common/avatar.png'
+const defaultAvatar = '/static/img/common/avatar.png'
 /** How long the toast of a withdrawal shows before the records open. */
 export const recordsDelayMs = 1200
 
@@ -15,7 +15,7 @@ export const texts = {
 } as const
 
 /** The option at `numType`, or none. */
-export function chosenOption(info: WithdrawIndex, numType: number): WithdrawOption | null {
+function chosenOption(info: WithdrawIndex, numType: number): WithdrawOption | null {
   return info.options[numType] ?? null
 }
 

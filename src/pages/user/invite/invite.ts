@@ -1,4 +1,4 @@
-export const copyTexts = {
+const copyTexts = {
   done: '复制成功',
   failed: '复制失败，请手动复制',
   empty: '暂无邀请码',

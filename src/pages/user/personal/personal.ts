@@ -1,7 +1,7 @@
 import { shown } from '../../../domain/wallet/wallet'
 import type { PersonalInfo } from '../../../types/account'
 
-export const defaultAvatar = '/static/img/common/avatar.png'
+const defaultAvatar = '/static/img/common/avatar.png'
 /** The longest user name the popup takes. */
 export const nameMax = 8
 
