@@ -256,7 +256,9 @@ test.describe('taps', () => {
       topPage(page)
         .locator('div, span, i, img, button')
         .evaluateAll((els) => [
-          ...new Set(els.map((el) => getComputedStyle(el).getPropertyValue('-webkit-tap-highlight-color'))),
+          ...new Set(
+            els.map((el) => getComputedStyle(el).getPropertyValue('-webkit-tap-highlight-color')),
+          ),
         ])
     expect(await highlights()).toEqual(['rgba(0, 0, 0, 0)'])
     await openRoute(page, 'pages/user/tutorialMain/tutorialMain')

@@ -16,16 +16,23 @@ describe('challenge records', () => {
   })
 
   it('shows each figure as received, and nothing for a missing or wrong-typed one', () => {
-    const view = historyView(readChallengeHistory({
-      total_reward: 0,
-      join_times: '3',
-      max_reward: null,
-      list: [
-        { date: '20270302', is_success: 'x', gameperiodhome: { coin_pool: 3700 }, reward_coin: 0 },
-        'junk',
-        { gameperiodhome: 'junk' },
-      ],
-    }))
+    const view = historyView(
+      readChallengeHistory({
+        total_reward: 0,
+        join_times: '3',
+        max_reward: null,
+        list: [
+          {
+            date: '20270302',
+            is_success: 'x',
+            gameperiodhome: { coin_pool: 3700 },
+            reward_coin: 0,
+          },
+          'junk',
+          { gameperiodhome: 'junk' },
+        ],
+      }),
+    )
     expect(view).toEqual({
       total: '0',
       joinTimes: '3',

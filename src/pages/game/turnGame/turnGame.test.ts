@@ -144,9 +144,7 @@ describe('prize strip and popups', () => {
     ['5', '1', 4],
     [undefined, undefined, 0],
   ])('still to invite with condition %s and %s invited: %s', (condition, reach, left) => {
-    expect(stillToInvite(readMyPrize({ condition_num: condition, reach_num: reach }))).toBe(
-      left,
-    )
+    expect(stillToInvite(readMyPrize({ condition_num: condition, reach_num: reach }))).toBe(left)
   })
 
   it('presents a prize that invitations unlock in popup2, any other in popup1', () => {
