@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import type { EndpointKey, SentOf } from '../src/common/endpoints'
 import { addCoins, type Core, type User } from './model'
 
@@ -64,6 +65,11 @@ export function withUser<T>(fn: (ctx: Ctx & { user: User }) => Envelope<T>): Han
 export function text(params: Record<string, unknown>, key: string): string {
   const value = params[key]
   return value === undefined || value === null ? '' : String(value)
+}
+
+/** The day of `at` on the server's clock as "YYYYMMDD", the key of a day's draws and contests. */
+export function dayOf(at: number): string {
+  return dayjs(at).format('YYYYMMDD')
 }
 
 /**

@@ -3,7 +3,7 @@ import type { GainWay } from '../../src/types/gain'
 import { dial } from './walk'
 import { hotReward, sports } from './sport'
 import { milestones } from './health'
-import { dailyDraws, wheel } from './games'
+import { dailyDraws, wheel } from './turntable'
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0)
 

@@ -6,7 +6,9 @@ import { createHealth } from './health'
 import { createWallet } from './wallet'
 import { createAccount } from './account'
 import { createSteps } from './steps'
-import { createGames } from './games'
+import { createTurntable } from './turntable'
+import { createChallenge } from './challenge'
+import { createInvitations } from './invitations'
 import { createInfo } from './info'
 import { createVideos } from './videos'
 import { gain } from './gain'
@@ -24,7 +26,9 @@ export const areaFactories: (() => Area)[] = [
   createWallet,
   createAccount,
 
-  createGames,
+  createTurntable,
+  createChallenge,
+  createInvitations,
 
   createInfo,
 

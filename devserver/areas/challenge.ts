@@ -1,69 +1,12 @@
 import dayjs from 'dayjs'
-import { fail, ok, spendCoins, text, withUser, type Area } from '../area'
+import { dayOf, fail, ok, spendCoins, text, withUser, type Area } from '../area'
 import { addCoins, stepsToday, type Core, type User } from '../model'
 import type {
   ChallengeHistory,
   ChallengeInfo,
   ChallengeRecord,
   GamePeriod,
-  MyPrize,
-  Prize,
-  TurntableInfo,
-  TurntablePlay,
 } from '../../src/types/games'
-
-// ---- Turntable -------------------------------------------------------------------------
-
-/** Draws a user gets each day on the server's clock; a draw costs no coins. */
-export const dailyDraws = 3
-
-interface WheelPrize extends Prize {
-  /** Relative chance of being drawn. */
-  weight: number
-  /** Coins paid at once; a prize without coins is a thing that invitations unlock. */
-  coin?: number
-  invite?: number
-}
-
-const pic = (name: string) => `/static/img/game/${name}.png`
-
-/** The wheel, clockwise from the top-left cell. */
-export const wheel: WheelPrize[] = [
-  { name: '10金币', thumb: pic('coin1'), weight: 30, coin: 10 },
-  { name: '运动水杯', thumb: pic('cup'), weight: 8, invite: 2 },
-  { name: '20金币', thumb: pic('coin2'), weight: 20, coin: 20 },
-  { name: '蓝牙耳机', thumb: pic('earphone'), weight: 4, invite: 5 },
-  { name: '50金币', thumb: pic('coin2'), weight: 10, coin: 50 },
-  { name: '智能手环', thumb: pic('band'), weight: 3, invite: 8 },
-  { name: '5金币', thumb: pic('coin1'), weight: 30, coin: 5 },
-  { name: '100金币', thumb: pic('coin3'), weight: 3, coin: 100 },
-]
-
-const defaultAvatar = '/static/img/common/avatar.png'
-
-/** A small seeded generator, so that every start draws the same sequence. */
-function generator(seed: number): () => number {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
-function pick(random: () => number): number {
-  const total = wheel.reduce((sum, p) => sum + p.weight, 0)
-  let roll = random() * total
-  for (let i = 0; i < wheel.length; i++) {
-    roll -= wheel[i].weight
-    if (roll < 0) return i
-  }
-  return wheel.length - 1
-}
-
-// ---- Step challenge --------------------------------------------------------------------
 
 interface Level {
   id: number
@@ -79,7 +22,7 @@ interface Level {
   othersSuccess: number
 }
 
-export const levels: Level[] = [
+const levels: Level[] = [
   {
     id: 11,
     level: 1,
@@ -119,7 +62,6 @@ interface Period {
   successNum: number
 }
 
-const day = (at: number) => dayjs(at).format('YYYYMMDD')
 const nextDayStart = (at: number) => dayjs(at).add(1, 'day').startOf('day').valueOf()
 const dayEnd = (date: string) =>
   dayjs(`${date.slice(0, 4)}-${date.slice(4, 6)}-${date.slice(6)}`)
@@ -177,66 +119,9 @@ function invitePoster(user: User, target: number, coinPool: number): string {
   return `data:image/svg+xml,${encodeURIComponent(svg)}`
 }
 
-// ---- The area --------------------------------------------------------------------------
-
-export function createGames(): Area {
-  let random = generator(1)
-  /** Prizes won per user, newest first, as places in `wheel`. */
-  let held = new Map<number, number[]>()
-  let drawsUsed = new Map<number, { day: string; count: number }>()
+/** The daily step challenge: its two levels, each a contest a day, and the invitation poster. */
+export function createChallenge(): Area {
   let periods = new Map<number, Map<string, Period>>()
-  /** Invited user → the user whose code they entered. */
-  let inviterOf = new Map<number, number>()
-
-  function invitees(core: Core, user: User): User[] {
-    return [...inviterOf]
-      .filter(([, inviter]) => inviter === user.id)
-      .map(([invited]) => core.users.get(invited))
-      .filter((u): u is User => u !== undefined)
-  }
-
-  function myPrize(core: Core, user: User, place: number): MyPrize {
-    const prize = wheel[place]
-    if (prize.coin !== undefined) {
-      return {
-        status: 'received',
-        thumb: prize.thumb,
-        name: prize.name,
-        num: prize.coin,
-        condition_num: 0,
-        reach_num: 0,
-        reach_people_text: [],
-        tunm: [],
-      }
-    }
-    const need = prize.invite ?? 0
-    const friends = invitees(core, user)
-    const reach = friends.length
-    return {
-      status: reach >= need ? 'received' : 'default',
-      thumb: prize.thumb,
-      name: prize.name,
-      num: 1,
-      condition_num: need,
-      reach_num: reach,
-      reach_people_text: friends.slice(0, need).map((f) => f.avatar || defaultAvatar),
-      tunm: Array.from({ length: Math.max(0, need - reach) }, (_, i) => reach + i + 1),
-    }
-  }
-
-  function drawsLeft(user: User, now: number): number {
-    const used = drawsUsed.get(user.id)
-    return dailyDraws - (used && used.day === day(now) ? used.count : 0)
-  }
-
-  function turntable(core: Core, user: User, now: number): TurntableInfo {
-    return {
-      lottery_times: drawsLeft(user, now),
-      coin: user.money,
-      prize_list: wheel.map(({ thumb, name }) => ({ thumb, name })),
-      my_prize: (held.get(user.id) ?? []).map((place) => myPrize(core, user, place)),
-    }
-  }
 
   function periodOf(level: Level, date: string): Period {
     let byDate = periods.get(level.id)
@@ -261,13 +146,13 @@ export function createGames(): Area {
   /** Opening the page passes the day's step count on to the user's entries of today's contest. */
   function syncSteps(core: Core, user: User, now: number): void {
     for (const level of levels) {
-      const entry = periods.get(level.id)?.get(day(now))?.entries.get(user.id)
+      const entry = periods.get(level.id)?.get(dayOf(now))?.entries.get(user.id)
       if (entry) entry.steps = Math.max(entry.steps, stepsToday(core, user))
     }
   }
 
   function challenge(level: Level, user: User, now: number): ChallengeInfo {
-    const coming = periodOf(level, day(nextDayStart(now)))
+    const coming = periodOf(level, dayOf(nextDayStart(now)))
     return {
       id: level.id,
       target_step: level.target,
@@ -303,18 +188,13 @@ export function createGames(): Area {
   const levelById = (id: string) => levels.find((l) => String(l.id) === id)
 
   return {
-    name: 'games',
+    name: 'challenge',
     reset(core) {
-      random = generator(1)
-      // User 1 holds a cup that two invitations unlock and a coin prize from an earlier day.
-      held = new Map([[1, [1, 2]]])
-      drawsUsed = new Map()
       periods = new Map()
-      inviterOf = new Map()
       // User 1's settled history: two periods of the 8000-step level, one of the 5000-step.
       const at = Date.now() + core.clockOffset
       const past = (level: Level, daysAgo: number, steps: number) => {
-        const period = periodOf(level, day(dayjs(at).subtract(daysAgo, 'day').valueOf()))
+        const period = periodOf(level, dayOf(dayjs(at).subtract(daysAgo, 'day').valueOf()))
         period.entries.set(1, { steps, reward: 0, outcome: 'default' })
         settle(core, level, period, false)
       }
@@ -323,32 +203,6 @@ export function createGames(): Area {
       past(levels[0], 2, 6400)
     },
     handlers: {
-      turntable_index: withUser(({ core, user, now }) => ok(turntable(core, user, now))),
-
-      turntable_play: withUser(({ core, user, now }) => {
-        if (drawsLeft(user, now) <= 0) return fail('今日抽奖次数已用完，明天再来吧')
-        const used = drawsUsed.get(user.id)
-        drawsUsed.set(user.id, {
-          day: day(now),
-          count: used && used.day === day(now) ? used.count + 1 : 1,
-        })
-        const place = pick(random)
-        const prize = wheel[place]
-        const mine = held.get(user.id) ?? []
-        // A thing is held once; coins are paid and listed each time.
-        if (prize.coin !== undefined || !mine.includes(place)) held.set(user.id, [place, ...mine])
-        if (prize.coin !== undefined) addCoins(core, user, prize.coin, '幸运大转盘奖励')
-        const record = turntable(core, user, now)
-        const play: TurntablePlay = {
-          index: place,
-          prize: myPrize(core, user, place),
-          lottery_times: record.lottery_times,
-          coin: record.coin,
-          my_prize: record.my_prize,
-        }
-        return ok(play, '抽奖成功')
-      }),
-
       game_stepList: () => ok(levels.map((l) => l.target)),
 
       game_info: withUser(({ params, core, user, now }) => {
@@ -362,7 +216,7 @@ export function createGames(): Area {
       game_join: withUser(({ params, core, user, now }) => {
         const level = levelById(text(params, 'id'))
         if (!level) return fail('挑战不存在')
-        const coming = periodOf(level, day(nextDayStart(now)))
+        const coming = periodOf(level, dayOf(nextDayStart(now)))
         if (coming.entries.has(user.id)) return fail('您已报名本期比赛')
         const paying = text(params, 'is_pay') === 'true'
         if (level.join === 'pay' && !paying) return fail('本比赛需支付契约金报名')
@@ -384,21 +238,8 @@ export function createGames(): Area {
       home_inviteImg: withUser(({ params, user, now }) => {
         const level = levelById(text(params, 'id'))
         if (!level) return fail('挑战不存在')
-        const coming = periodOf(level, day(nextDayStart(now)))
+        const coming = periodOf(level, dayOf(nextDayStart(now)))
         return ok(invitePoster(user, level.target, pool(level, coming)))
-      }),
-
-      home_writeReccode: withUser(({ params, core, user }) => {
-        const code = text(params, 'reccode').trim().toUpperCase()
-        if (!code) return fail('请输入邀请码')
-        const inviter = [...core.users.values()].find((u) => u.reccode.toUpperCase() === code)
-        if (!inviter) return fail('邀请码不存在')
-        if (inviter.id === user.id) return fail('不能填写自己的邀请码')
-        if (inviterOf.has(user.id)) return fail('您已填写过邀请码')
-        // Only a user who joined after the inviter counts as a new friend.
-        if (user.id < inviter.id) return fail('仅限新用户填写邀请码')
-        inviterOf.set(user.id, inviter.id)
-        return ok(null, '提交成功')
       }),
     },
   }
