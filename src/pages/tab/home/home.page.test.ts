@@ -428,27 +428,18 @@ describe('walk tab: events, pull-down and the new-user popup', () => {
     expect(wrapper.find('[data-test="new-user"]').attributes('src')).toBe('/img/new2.png')
   })
 
-  it('cancels its timers when it unloads', async () => {
+  it.each([
+    ['unloads', 'unload'],
+    ['is covered', 'hide'],
+  ] as const)('switches to no tab after the picture once the walk tab %s', async (_, hook) => {
     const { wrapper, fire } = await openHome()
     api.answer({ index_newUserAlert: () => envelope(1, '/img/new.png') })
     emitEvent('login')
     await flushPromises()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await wrapper.find('[data-test="new-user"]').trigger('click')
-    await fire('unload')
+    await fire(hook)
     vi.advanceTimersByTime(1000)
-    expect(router.calls.switchTab).toEqual([])
-  })
-
-  it('switches to the earn tab only if the walk tab is still in front 800 ms after the picture', async () => {
-    const { wrapper, fire } = await openHome()
-    api.answer({ index_newUserAlert: () => envelope(1, '/img/new.png') })
-    emitEvent('login')
-    await flushPromises()
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await wrapper.find('[data-test="new-user"]').trigger('click')
-    await fire('hide')
-    vi.advanceTimersByTime(800)
     expect(router.calls.switchTab).toEqual([])
   })
 })
