@@ -14,8 +14,9 @@ export class Control {
     return res.json()
   }
 
-  reset(): Promise<unknown> {
-    return this.post('reset')
+  /** Seeds the server afresh; with `now` (a date text or ms), on its clock set to that time. */
+  reset(input: { now?: string | number } = {}): Promise<unknown> {
+    return this.post('reset', input)
   }
 
   /** Scripts the next replies of an endpoint key. */
