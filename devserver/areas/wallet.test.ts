@@ -212,6 +212,44 @@ describe('withdrawal', () => {
     expect(u.money).toBe(780)
   })
 
+  describe.each([
+    ['WeChat', 'wechat', '提现到微信'],
+    ['Alipay', 'alipay', '提现到支付宝'],
+    ['a bank card', 'bank', '提现到银行卡'],
+  ])('to %s', (_, method, memo) => {
+    /** A new user with 20000 coins and every account bound. */
+    function richUser() {
+      const u = userByMobile(core, '13712345678')
+      u.unionid = 'u_test'
+      u.money = 20000
+      expect(bindAlipay(u).code).toBe(1)
+      const bank = {
+        type: 2,
+        bank_username: '张三',
+        bank_name: '城东支行',
+        bank_card: '6222021234567890123',
+      }
+      expect(call('user_bandAccount', u, bank).code).toBe(1)
+      return u
+    }
+
+    it.each([
+      [1, 100, 1],
+      [2, 500, 5],
+      [3, 1000, 10],
+      [4, 2000, 20],
+      [5, 5000, 50],
+      [6, 10000, 100],
+    ])('of option %i takes its %i coins and records %i yuan', (optionId, coin, yuan) => {
+      const u = richUser()
+      expect(withdraw(u, method, optionId).code).toBe(1)
+      expect(u.money).toBe(20000 - coin)
+      expect(ledger(u).balance).toBe(20000 - coin)
+      expect(ledger(u).list).toMatchObject([{ memo, money: -coin }])
+      expect(records(u)).toMatchObject([{ type: method, money: yuan }])
+    })
+  })
+
   it('lists the withdrawals newest first, a page at a time', () => {
     const list = records(user(1))
     expect(list.map((r) => [r.type, r.money, r.status])).toEqual([
