@@ -79,6 +79,20 @@ describe('development server', () => {
     const later = await control('clock', { advance: 60_000 })
     expect(later.now - now).toBeGreaterThanOrEqual(60_000)
   })
+
+  it('seeds on the clock a reset is given, and a plain reset brings the real clock back', async () => {
+    const at = new Date(2027, 2, 1, 0, 30).getTime()
+    await control('reset', { now: at })
+    const { token } = await control('session', { userId: 1 })
+    const ledger = (await api('home/coinRecord', { headers: { token } })).body.data
+    expect(ledger.today_add).toBe(30)
+    expect(new Date(ledger.list[0].createtime * 1000).toDateString()).toBe('Mon Mar 01 2027')
+    const { now } = await control('clock')
+    expect(now - at).toBeLessThan(60_000)
+
+    await control('reset')
+    expect(Math.abs((await control('clock')).now - Date.now())).toBeLessThan(60_000)
+  })
 })
 
 describe('control switch', () => {

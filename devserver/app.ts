@@ -31,7 +31,8 @@ type Next = () => void
 export interface DevServer {
   handle(req: IncomingMessage, res: ServerResponse, next?: Next): void
   core(): Core
-  reset(): void
+  /** Seeds the model afresh; with `at`, on the clock set to that time. */
+  reset(at?: number): void
 }
 
 const apiPrefix = '/api/'
@@ -72,6 +73,13 @@ function parseParams(url: URL, method: string, body: string): Record<string, unk
   return params
 }
 
+/** A time the control switch was given, as a date text or milliseconds; undefined for none. */
+function timeOf(value: unknown): number | undefined {
+  if (typeof value !== 'number' && typeof value !== 'string') return undefined
+  const at = new Date(value).getTime()
+  return Number.isNaN(at) ? undefined : at
+}
+
 /** The development server: the app's operations, plus a control switch for tests. */
 export function createDevServer(options: { control?: boolean } = {}): DevServer {
   let core = seedCore()
@@ -86,8 +94,10 @@ export function createDevServer(options: { control?: boolean } = {}): DevServer 
       handlers.set(key as EndpointKey, handler!)
   }
 
-  function reset(): void {
+  /** Seeds the model afresh, on the real clock or on the clock set to `at`. */
+  function reset(at?: number): void {
     core = seedCore()
+    if (at !== undefined) core.clockOffset = at - Date.now()
     for (const area of areas) area.reset(core)
     scripts.clear()
     log = []
@@ -151,14 +161,15 @@ export function createDevServer(options: { control?: boolean } = {}): DevServer 
         updateAnswer = Object.keys(input).length ? (input as UpdateAnswer) : null
         return sendJson(res, 200, { ok: true })
       case 'reset':
-        reset()
+        // With `now`, the seeds are made on that clock, and it runs on from there.
+        reset(timeOf(input.now))
         return sendJson(res, 200, { ok: true })
-      case 'clock':
-        if (typeof input.now === 'number' || typeof input.now === 'string') {
-          core.clockOffset = new Date(input.now).getTime() - Date.now()
-        }
+      case 'clock': {
+        const at = timeOf(input.now)
+        if (at !== undefined) core.clockOffset = at - Date.now()
         if (typeof input.advance === 'number') core.clockOffset += input.advance
         return sendJson(res, 200, { now: now(core) })
+      }
       case 'session': {
         const token = newToken()
         core.sessions.set(token, Number(input.userId ?? 1))

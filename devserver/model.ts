@@ -73,6 +73,15 @@ export function now(core: Core): number {
   return Date.now() + core.clockOffset
 }
 
+/**
+ * Midnight of `at`'s local day moved by `days` calendar days, plus `hour` hours. Counted in
+ * calendar days: a day that a clock change shortens or lengthens is not 24 hours.
+ */
+export function localDay(at: number, days = 0, hour = 0): number {
+  const d = new Date(at)
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, hour).getTime()
+}
+
 export function newToken(): string {
   return randomBytes(16).toString('hex')
 }

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type TestInfo } from '@playwright/test'
 // The development server's own types for what its control switch takes and gives.
 import type { LogEntry, ScriptedReply } from '../devserver/app'
 
@@ -14,8 +14,9 @@ export class Control {
     return res.json()
   }
 
-  reset(): Promise<unknown> {
-    return this.post('reset')
+  /** Seeds the server afresh; with `now` (a date text or ms), on its clock set to that time. */
+  reset(input: { now?: string | number } = {}): Promise<unknown> {
+    return this.post('reset', input)
   }
 
   /** Scripts the next replies of an endpoint key. */
@@ -64,8 +65,22 @@ type Fixtures = {
   openApp: (options?: AppOptions) => Promise<void>
 }
 
+/**
+ * A test does not run across midnight: the server seeds "today" at its reset and answers
+ * later, so the day would change under the test. Close to midnight, it starts after it.
+ */
+async function outOfMidnight(testInfo: TestInfo): Promise<void> {
+  const now = new Date()
+  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime()
+  const wait = midnight - now.getTime() + 1000
+  if (wait > testInfo.timeout + 5000) return
+  testInfo.setTimeout(testInfo.timeout + wait)
+  await new Promise((resolve) => setTimeout(resolve, wait))
+}
+
 export const test = base.extend<Fixtures>({
-  control: async ({ page }, use) => {
+  control: async ({ page }, use, testInfo) => {
+    await outOfMidnight(testInfo)
     const control = new Control(page)
     await control.reset()
     await use(control)

@@ -28,6 +28,8 @@ test.describe('coin ledger', () => {
     openApp,
     control,
   }) => {
+    // Just after midnight, the entries seeded an hour or two before are still today's.
+    await control.reset({ now: '2027-03-01T00:30:00' })
     await openApp()
     await topPage(page).locator('.coin').tap()
     await logInOnScreen(page, control, '13800138000')

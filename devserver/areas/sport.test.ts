@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { User } from '../model'
 import type { SportIndex } from '../../src/types/sport'
 import type { StepRecord } from '../../src/types/steps'
@@ -11,8 +11,11 @@ import { todayFigures } from './walk'
 let area: ReturnType<typeof seededArea>
 let clock: number
 
+// 10:00 on 1 March 2027, server time: a session started now ends the same day.
+const morning = new Date(2027, 2, 1, 10, 0, 0).getTime()
+
 beforeEach(() => {
-  clock = Date.now()
+  clock = morning
   area = seededArea(createSport, () => clock)
 })
 
@@ -23,23 +26,32 @@ const statusOf = (u: User, type: string) => index(u).sport_list.find((s) => s.ty
 const start = (u: User, id: number) => call('sport_start', u, { id }, 'POST')
 
 describe('sport area', () => {
-  it('seeds user 1 with a claimed fitness session, an unclaimed football bubble and 60 heat', () => {
-    const day = index(user(1))
-    expect(day.sport_list.map((s) => [s.type, s.status])).toEqual([
-      ['run', 'default'],
-      ['basketball', 'default'],
-      ['football', 'end'],
-      ['pingpang', 'default'],
-      ['fitness', 'end'],
-    ])
-    expect(day.bubbles).toEqual([{ id: 103, type: 'football', reward_coin: 50 }])
-    expect(day).toMatchObject({
-      hot: 60,
-      max_hot: 100,
-      hot_bubbles: { reward_coin: 0 },
-      sport_time: '6,22',
-    })
-  })
+  it.each([
+    ['just after midnight', new Date(2027, 2, 1, 0, 0, 30)],
+    ['in the morning', new Date(2027, 2, 1, 10, 0, 0)],
+    ['just before midnight', new Date(2027, 2, 1, 23, 59, 30)],
+  ])(
+    'seeds user 1 with a claimed fitness session, an unclaimed football bubble and 60 heat, %s',
+    (_, at) => {
+      clock = at.getTime()
+      area = seededArea(createSport, () => clock)
+      const day = index(user(1))
+      expect(day.sport_list.map((s) => [s.type, s.status])).toEqual([
+        ['run', 'default'],
+        ['basketball', 'default'],
+        ['football', 'end'],
+        ['pingpang', 'default'],
+        ['fitness', 'end'],
+      ])
+      expect(day.bubbles).toEqual([{ id: 103, type: 'football', reward_coin: 50 }])
+      expect(day).toMatchObject({
+        hot: 60,
+        max_hot: 100,
+        hot_bubbles: { reward_coin: 0 },
+        sport_time: '6,22',
+      })
+    },
+  )
 
   it('starts a session on its clock: "ing" with a whole-second end, its bubble, then "end"', () => {
     expect(start(user(1), 1)).toMatchObject({ code: 1 })
@@ -140,5 +152,22 @@ describe('step record area', () => {
 
   it('refuses the step record without a session', () => {
     expect(steps().call('home_stepRecord', null).code).toBe(401)
+  })
+
+  describe('in a zone with summer time', () => {
+    const zone = process.env.TZ
+    beforeEach(() => void (process.env.TZ = 'Europe/Berlin'))
+    afterEach(() => void (zone === undefined ? delete process.env.TZ : (process.env.TZ = zone)))
+
+    it.each([
+      ['after the 23-hour day', [2027, 2, 29, 0, 30], ['23', '24', '25', '26', '27', '28', '29']],
+      ['after the 25-hour day', [2027, 9, 31, 23, 30], ['25', '26', '27', '28', '29', '30', '31']],
+    ] as const)('labels the seven days by the calendar %s', (_, [y, m, d, h, min], labels) => {
+      const at = new Date(y, m, d, h, min).getTime()
+      // Summer time in force: the zone is the one asked for.
+      expect(new Date(2027, 6, 1).getTimezoneOffset()).toBe(-120)
+      const { call, user } = seededArea(createSteps, () => at)
+      expect((call('home_stepRecord', user(1)).data as StepRecord).chart.x).toEqual(labels)
+    })
   })
 })

@@ -1,5 +1,5 @@
 import { ok, withUser, type Area } from '../area'
-import { stepsToday, type Core, type User } from '../model'
+import { localDay, stepsToday, type Core, type User } from '../model'
 import type { StepRecord } from '../../src/types/steps'
 import { todayFigures } from './walk'
 
@@ -11,7 +11,7 @@ const seededHistory: Record<number, number[]> = {
 
 /** The last seven days' labels, oldest first: the day of the month on the server's clock. */
 function dayLabels(now: number): string[] {
-  return Array.from({ length: 7 }, (_, i) => String(new Date(now - (6 - i) * 86_400_000).getDate()))
+  return Array.from({ length: 7 }, (_, i) => String(new Date(localDay(now, i - 6)).getDate()))
 }
 
 /** The step record's area: each user's past six days. */

@@ -4,10 +4,11 @@ import { seedCore, type User } from '../model'
 
 /**
  * An area made afresh on a freshly seeded model, with `call`, which runs one of its handlers
- * as the server does. `now` gives the server's time at each call.
+ * as the server does. `now` gives the server's time at each call; the seeds are made on it too.
  */
 export function seededArea(make: () => Area, now: () => number = Date.now) {
   const core = seedCore()
+  core.clockOffset = now() - Date.now()
   const area = make()
   area.reset(core)
   function call<K extends EndpointKey>(

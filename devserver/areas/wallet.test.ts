@@ -11,17 +11,24 @@ let core: Core
 let wallet: Area
 let account: Area
 let walk: Area
+let clock: number
 
-beforeEach(() => {
+/** A model seeded with the server's clock at `at`, which stays there for the calls. */
+function seedAt(at: Date) {
+  clock = at.getTime()
   core = seedCore()
+  core.clockOffset = clock - Date.now()
   wallet = createWallet()
   account = createAccount()
   walk = createWalk()
   for (const area of [walk, account, wallet]) area.reset(core)
-})
+}
+
+// 10:00 on 1 March 2027, server time.
+beforeEach(() => seedAt(new Date(2027, 2, 1, 10, 0, 0)))
 
 function call(key: string, user: User, params: Record<string, unknown> = {}): Envelope {
-  const ctx: Ctx = { params, method: 'GET', user, core, now: Date.now() }
+  const ctx: Ctx = { params, method: 'GET', user, core, now: clock }
   const area = [walk, account, wallet].find((a) => key in a.handlers)!
   return area.handlers[key as keyof Area['handlers']]!(ctx)
 }
@@ -56,13 +63,54 @@ describe('coin ledger', () => {
     expect(entries.reduce((sum, e) => sum + Number(e.money), 0)).toBe(1280)
     const earned = entries.filter((e) => Number(e.money) > 0)
     expect(first.grand_total).toBe(earned.reduce((sum, e) => sum + Number(e.money), 0))
-    const today = new Date().toDateString()
     const todays = earned.filter(
-      (e) => new Date(Number(e.createtime) * 1000).toDateString() === today,
+      (e) => new Date(Number(e.createtime) * 1000).toDateString() === 'Mon Mar 01 2027',
     )
     expect(first.today_add).toBe(todays.reduce((sum, e) => sum + Number(e.money), 0))
     const times = entries.map((e) => Number(e.createtime))
     expect(times).toEqual([...times].sort((a, b) => b - a))
+  })
+
+  // The date of an entry, on the local calendar, as "M-D".
+  const dateOf = (createtime: unknown) => {
+    const at = new Date(Number(createtime) * 1000)
+    return `${at.getMonth() + 1}-${at.getDate()}`
+  }
+
+  it.each([
+    ['just after midnight', new Date(2027, 2, 1, 0, 0, 30)],
+    ['at 00:30', new Date(2027, 2, 1, 0, 30)],
+    ['at 01:59', new Date(2027, 2, 1, 1, 59)],
+    ['at 02:00', new Date(2027, 2, 1, 2, 0)],
+    ['at noon', new Date(2027, 2, 1, 12, 0)],
+    ['just before midnight', new Date(2027, 2, 1, 23, 59, 59)],
+  ])("seeded %s, holds today's two entries and one a day for the ten days before", (_, at) => {
+    seedAt(at)
+    const first = ledger(user(1))
+    expect(first.today_add).toBe(30)
+    expect(first.balance).toBe(1280)
+    const [newest, next] = first.list
+    expect([newest, next]).toMatchObject([
+      { memo: '步数奖励', money: 10 },
+      { memo: '气泡奖励', money: 20 },
+    ])
+    for (const entry of [newest, next]) {
+      expect(dateOf(entry.createtime)).toBe('3-1')
+      expect(Number(entry.createtime)).toBeLessThanOrEqual(at.getTime() / 1000)
+    }
+    const steps = allEntries(user(1)).filter((e) => e.memo === '步数奖励' && e.money === 30)
+    expect(steps.map((e) => dateOf(e.createtime))).toEqual([
+      '2-28',
+      '2-27',
+      '2-26',
+      '2-25',
+      '2-24',
+      '2-23',
+      '2-22',
+      '2-21',
+      '2-20',
+      '2-19',
+    ])
   })
 
   it('shows a claim of the walk tab as its newest entry', () => {
@@ -162,6 +210,44 @@ describe('withdrawal', () => {
     // Settled once: nothing waits any more.
     expect(wallet.controls!.withdrawal({ status: 'fail' }, core)).toEqual({ ok: false })
     expect(u.money).toBe(780)
+  })
+
+  describe.each([
+    ['WeChat', 'wechat', '提现到微信'],
+    ['Alipay', 'alipay', '提现到支付宝'],
+    ['a bank card', 'bank', '提现到银行卡'],
+  ])('to %s', (_, method, memo) => {
+    /** A new user with 20000 coins and every account bound. */
+    function richUser() {
+      const u = userByMobile(core, '13712345678')
+      u.unionid = 'u_test'
+      u.money = 20000
+      expect(bindAlipay(u).code).toBe(1)
+      const bank = {
+        type: 2,
+        bank_username: '张三',
+        bank_name: '城东支行',
+        bank_card: '6222021234567890123',
+      }
+      expect(call('user_bandAccount', u, bank).code).toBe(1)
+      return u
+    }
+
+    it.each([
+      [1, 100, 1],
+      [2, 500, 5],
+      [3, 1000, 10],
+      [4, 2000, 20],
+      [5, 5000, 50],
+      [6, 10000, 100],
+    ])('of option %i takes its %i coins and records %i yuan', (optionId, coin, yuan) => {
+      const u = richUser()
+      expect(withdraw(u, method, optionId).code).toBe(1)
+      expect(u.money).toBe(20000 - coin)
+      expect(ledger(u).balance).toBe(20000 - coin)
+      expect(ledger(u).list).toMatchObject([{ memo, money: -coin }])
+      expect(records(u)).toMatchObject([{ type: method, money: yuan }])
+    })
   })
 
   it('lists the withdrawals newest first, a page at a time', () => {

@@ -1,5 +1,5 @@
 import { fail, ok, spendCoins, text, withUser, type Area } from '../area'
-import { addCoins, now as clock, type Core, type LedgerEntry, type User } from '../model'
+import { addCoins, localDay, now as clock, type Core, type LedgerEntry, type User } from '../model'
 import { bindingsOf } from './account'
 import type {
   CoinLedger,
@@ -51,7 +51,7 @@ interface Withdrawal {
   time: number
 }
 
-const day = 24 * 60 * 60 * 1000
+const hour = 3_600_000
 const seconds = (ms: number) => Math.floor(ms / 1000)
 
 function isBound(core: Core, user: User, method: WithdrawMethod): boolean {
@@ -93,23 +93,29 @@ function ledger(core: Core, user: User, page: number, now: number): CoinLedger {
 
 /**
  * The first user's past: ten days of walking and sport, two withdrawals to WeChat and a welcome
- * bonus, so that the entries add up to the seeded balance.
+ * bonus, so that the entries add up to the seeded balance. The past days are counted on the
+ * calendar; today's two entries stay inside today and before now at any hour.
  */
 function seedHistory(core: Core, user: User, now: number, withdrawals: Withdrawal[]): void {
   const entries: LedgerEntry[] = []
-  const at = (daysAgo: number, hoursBefore: number) => now - daysAgo * day - hoursBefore * 3600000
+  const at = (daysAgo: number, hourOfDay: number) => localDay(now, -daysAgo, hourOfDay)
   for (let daysAgo = 10; daysAgo >= 1; daysAgo--) {
-    entries.push({ userId: user.id, coin: 15, note: '运动奖励：晨练', time: at(daysAgo, 6) })
-    entries.push({ userId: user.id, coin: 20, note: '气泡奖励', time: at(daysAgo, 4) })
-    entries.push({ userId: user.id, coin: 30, note: '步数奖励', time: at(daysAgo, 2) })
+    entries.push({ userId: user.id, coin: 15, note: '运动奖励：晨练', time: at(daysAgo, 7) })
+    entries.push({ userId: user.id, coin: 20, note: '气泡奖励', time: at(daysAgo, 12) })
+    entries.push({ userId: user.id, coin: 30, note: '步数奖励', time: at(daysAgo, 20) })
   }
-  entries.push({ userId: user.id, coin: 20, note: '气泡奖励', time: now - 2 * 3600000 })
-  entries.push({ userId: user.id, coin: 10, note: '步数奖励', time: now - 3600000 })
+  // An hour or two before now; in the first hours of the day, a third and two thirds of the way
+  // through it instead, so that both are still today's.
+  const today = localDay(now)
+  const earlierToday = (hours: number) =>
+    Math.max(now - hours * hour, Math.floor(today + ((now - today) * (3 - hours)) / 3))
+  entries.push({ userId: user.id, coin: 20, note: '气泡奖励', time: earlierToday(2) })
+  entries.push({ userId: user.id, coin: 10, note: '步数奖励', time: earlierToday(1) })
   for (const [daysAgo, option] of [
     [8, options[0]],
     [3, options[1]],
   ] as const) {
-    const time = at(daysAgo, 1)
+    const time = at(daysAgo, 21)
     entries.push({ userId: user.id, coin: -Number(option.coin), note: notes.wechat, time })
     withdrawals.push({
       id: withdrawals.length + 1,
@@ -123,7 +129,7 @@ function seedHistory(core: Core, user: User, now: number, withdrawals: Withdrawa
     })
   }
   const welcome = user.money - sum(entries)
-  entries.push({ userId: user.id, coin: welcome, note: '新人注册奖励', time: at(12, 0) })
+  entries.push({ userId: user.id, coin: welcome, note: '新人注册奖励', time: at(12, 9) })
   entries.sort((a, b) => a.time - b.time)
   core.ledger.push(...entries)
 }
